@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Starts the demo service and the app, then prints the app's address and the demo sign-in.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh
+
+SERVER_PORT=${PORT:-3100}
+APP_PORT=${APP_PORT:-5173}
+export PORT=$SERVER_PORT
+
+npm run --silent server &
+server_pid=$!
+trap 'kill $server_pid 2>/dev/null || true' EXIT INT TERM
+
+for _ in $(seq 1 100); do
+  if curl -fsS "http://127.0.0.1:${SERVER_PORT}/health" >/dev/null 2>&1; then break; fi
+  sleep 0.2
+done
+
+if [ "$SERVER_PORT" != "3100" ]; then
+  export VITE_API_BASE_URL=${VITE_API_BASE_URL:-http://localhost:${SERVER_PORT}/api}
+  export VITE_BACKEND_BASE_URL=${VITE_BACKEND_BASE_URL:-http://localhost:${SERVER_PORT}/backend}
+  export VITE_IMAGE_BASE_URL=${VITE_IMAGE_BASE_URL:-http://localhost:${SERVER_PORT}/images/}
+  export VITE_HELP_VIDEO_URL=${VITE_HELP_VIDEO_URL:-http://localhost:${SERVER_PORT}/help/video.html}
+fi
+first_suffix=$(node -e "console.log((process.env.VITE_ACCOUNT_DOMAIN_SUFFIXES || '.zenvaro.app').split(',')[0].trim())")
+
+cat <<INFO
+
+  Zenvaro staff app: http://localhost:${APP_PORT}/
+  Demo sign-in: company name "demo", domain "${first_suffix}", user name "demo", password "${DEMO_PASSWORD:-demo}"
+
+INFO
+
+npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1

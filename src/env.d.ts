@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_BACKEND_BASE_URL?: string;
+  readonly VITE_IMAGE_BASE_URL?: string;
+  readonly VITE_HELP_VIDEO_URL?: string;
+  readonly VITE_ACCOUNT_DOMAIN_SUFFIXES?: string;
+  readonly VITE_CACHE_ENABLED?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,30 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import './assets/styles/theme.css';
+
+import App from './App.vue';
+import { configureDates } from './plugins/Dates';
+import { installScreenFacilities } from './plugins';
+import { loadDeviceInfo } from './platform/device';
+import { ApplicationSettings } from './settings';
+
+async function start(): Promise<void> {
+  const device = await loadDeviceInfo();
+  await ApplicationSettings.load();
+  configureDates(device.language);
+
+  const app = createApp(App);
+  installScreenFacilities(app);
+  app.use(IonicVue, { mode: 'md', animated: true });
+  app.mount('#app');
+}
+
+void start();

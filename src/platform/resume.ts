@@ -1,0 +1,44 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from './native';
+
+export type ResumeListener = () => void;
+
+/** The app's return to the foreground: Capacitor's resume event on phones, page visibility in a browser. */
+export interface ResumeEvents {
+  add(listener: ResumeListener): void;
+  removeAll(): void;
+}
+
+class NativeResumeEvents implements ResumeEvents {
+  private handles: Promise<PluginListenerHandle>[] = [];
+
+  add(listener: ResumeListener): void {
+    this.handles.push(App.addListener('resume', listener));
+  }
+
+  removeAll(): void {
+    const handles = this.handles;
+    this.handles = [];
+    handles.forEach((handle) => void handle.then((h) => h.remove()).catch(() => undefined));
+  }
+}
+
+class WebResumeEvents implements ResumeEvents {
+  private listeners: (() => void)[] = [];
+
+  add(listener: ResumeListener): void {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    this.listeners.push(onVisibility);
+  }
+
+  removeAll(): void {
+    this.listeners.forEach((listener) => document.removeEventListener('visibilitychange', listener));
+    this.listeners = [];
+  }
+}
+
+export const resumeEvents: ResumeEvents = isNativePlatform() ? new NativeResumeEvents() : new WebResumeEvents();

@@ -1,0 +1,41 @@
+import { Report } from '@/report';
+
+type SignOut = () => Promise<void>;
+
+let signOut: SignOut = async () => undefined;
+let running: Promise<void> | null = null;
+
+export const FORCED_LOG_OUT = 'FORCED_LOG_OUT';
+
+/**
+ * Sign-out when local state that a signed-in app must have is missing. The navigation layer
+ * registers the real sign-out; a sign-out that is under way is shared, never started twice.
+ */
+export const ForcedLogout = {
+  setHandler(handler: SignOut): void {
+    signOut = handler;
+  },
+
+  /** Reports the missing state for the named service and signs out; resolves when the sign-out ends. */
+  start(serviceName: string, operation: string): Promise<void> {
+    Report.warn(`Uitgelogd op de niet gebruikelijke manier in de ${serviceName}`, operation);
+    if (running === null) {
+      running = signOut()
+        .catch((error: unknown) => Report.error(error, 'ForcedLogout'))
+        .finally(() => {
+          running = null;
+        });
+    }
+    return running;
+  },
+
+  /** Signs out and then fails the operation that needed the missing state. */
+  async fail(serviceName: string, operation: string): Promise<never> {
+    await ForcedLogout.start(serviceName, operation);
+    throw new Error(FORCED_LOG_OUT);
+  },
+
+  isRunning(): boolean {
+    return running !== null;
+  },
+};

@@ -1,0 +1,4 @@
+// Shared set-up for unit and component tests.
+import { configureDates } from './plugins/Dates';
+
+configureDates('en-GB');
