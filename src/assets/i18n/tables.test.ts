@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -52,7 +53,7 @@ describe('translation tables', () => {
     expect(empty).toEqual([])
   })
 
-  it.each(['nl', 'de'])('%s has as many "%%s" placeholders per key as English', (language) => {
+  it.each(['nl', 'de'])('%s has as many placeholders per key as English', (language) => {
     const table = tables[language]
     const mismatched = englishKeys.filter(
       (key) => placeholderCount(table[key]) !== placeholderCount((en as Table)[key])

@@ -1,0 +1,50 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError } from './errors';
+
+interface FailureBody {
+  return_message: string;
+}
+
+// Fastify's own refusals, in words for the user; anything not listed keeps a generic text.
+const frameworkMessages: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not accepted here.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length does not match its header.',
+};
+
+function failure(error: FastifyError | ApiError): { status: number; body: FailureBody } {
+  if (error instanceof ApiError) {
+    return { status: error.statusCode, body: { return_message: error.message } };
+  }
+  if (error.validation) {
+    return { status: 400, body: { return_message: `Invalid request: ${error.message}.` } };
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const known = error.code ? frameworkMessages[error.code] : undefined;
+    // A JSON syntax error arrives from the body parser with status 400 and no code of its own.
+    const message = known ?? (error instanceof SyntaxError ? frameworkMessages.FST_ERR_CTP_INVALID_JSON_BODY : 'The request could not be processed.');
+    return { status, body: { return_message: message } };
+  }
+  return { status: 500, body: { return_message: 'Something went wrong on the service. Please try again later.' } };
+}
+
+/** Every refusal and failure leaves as `{ return_message }`; internals never reach the client. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    const { status, body } = failure(error);
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+    }
+    if (error instanceof ApiError) {
+      reply.headers(error.headers);
+    }
+    return reply.status(status).send(body);
+  });
+
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ return_message: 'This address is not served here.' } satisfies FailureBody),
+  );
+}

@@ -1,0 +1,87 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+
+export interface ServiceOptions {
+  /** Folder of the database file and the generated signing secret. */
+  dataDir: string;
+  /** Lifetime of a session token. */
+  tokenTtlSeconds: number;
+  /** How long after expiry a token may still be exchanged at "/token" for a new one. */
+  tokenRenewGraceSeconds: number;
+  /** Requests one client address may make per window before it gets 429. */
+  rateLimitMax: number;
+  rateLimitWindowMs: number;
+  /** Wrong passwords one client address may try per account and window before sign-in answers 429. */
+  loginFailLimit: number;
+  loginFailWindowMs: number;
+  /** Password of the seeded users, set when the database is first created. */
+  demoPassword: string;
+  /** Signing secret of the session tokens; generated and kept in dataDir when not given. */
+  jwtSecret?: string;
+  logLevel: string;
+  /** The service's clock; tests move it instead of waiting. */
+  now: () => Date;
+}
+
+export interface ListenOptions {
+  host: string;
+  port: number;
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function defaultOptions(): ServiceOptions {
+  return {
+    dataDir: join(serverRoot, 'data'),
+    tokenTtlSeconds: 3600,
+    tokenRenewGraceSeconds: 7 * 24 * 3600,
+    rateLimitMax: 300,
+    rateLimitWindowMs: 10_000,
+    loginFailLimit: 5,
+    loginFailWindowMs: 60_000,
+    demoPassword: 'demo',
+    logLevel: 'warn',
+    now: () => new Date(),
+  };
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${text}"`);
+  }
+  return value;
+}
+
+function port(env: NodeJS.ProcessEnv, fallback: number): number {
+  const text = env.PORT;
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  }
+  return value;
+}
+
+/** Reads the settings from the environment; fails with a readable message on a malformed value. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions & ListenOptions {
+  const defaults = defaultOptions();
+  const jwtSecret = env.JWT_SECRET === '' ? undefined : env.JWT_SECRET;
+  return {
+    ...defaults,
+    host: env.HOST || '127.0.0.1',
+    port: port(env, 3100),
+    dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaults.dataDir,
+    tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaults.tokenTtlSeconds),
+    tokenRenewGraceSeconds: positiveInteger(env, 'TOKEN_RENEW_GRACE_SECONDS', defaults.tokenRenewGraceSeconds),
+    rateLimitMax: positiveInteger(env, 'RATE_LIMIT_MAX', defaults.rateLimitMax),
+    rateLimitWindowMs: positiveInteger(env, 'RATE_LIMIT_WINDOW_MS', defaults.rateLimitWindowMs),
+    loginFailLimit: positiveInteger(env, 'LOGIN_FAIL_LIMIT', defaults.loginFailLimit),
+    loginFailWindowMs: positiveInteger(env, 'LOGIN_FAIL_WINDOW_MS', defaults.loginFailWindowMs),
+    demoPassword: env.DEMO_PASSWORD || defaults.demoPassword,
+    jwtSecret,
+    logLevel: env.LOG_LEVEL || defaults.logLevel,
+  };
+}
