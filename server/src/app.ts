@@ -1,0 +1,91 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { openDatabase } from './db';
+import { defaultOptions, type ServiceOptions } from './options';
+import type { AppContext } from './context';
+import { loadSigningSecret } from './auth/secret';
+import { TokenService } from './auth/tokens';
+import { requireSession } from './auth/requestAuth';
+import { installErrorHandling } from './http/errorHandler';
+import { installFormParser, parseQuery } from './http/formBody';
+import { WindowCounter, installRateLimit } from './http/rateLimit';
+import { seedDatabase } from './seed';
+import type { RouteModule } from './routes/module';
+import { backendModules, legacyModules, publicBackendModules } from './routes';
+import { imageRoutes } from './routes/images';
+import { helpRoutes } from './routes/help';
+
+export type BuildOptions = Partial<ServiceOptions>;
+
+const ALLOWED_HEADERS = ['ZVOCLIENT', 'ZVOOFFICE', 'Authorization', 'X-Authorization', 'Content-Type', 'User-Agent'];
+
+function registerAll(app: FastifyInstance, modules: readonly RouteModule[], context: AppContext): void {
+  modules.forEach((register) => register(app, context));
+}
+
+/** The whole demo service, seeded and ready; call `listen` (or `inject` in tests) on the result. */
+export async function buildServer(input: BuildOptions = {}): Promise<FastifyInstance> {
+  const options: ServiceOptions = { ...defaultOptions(), ...input };
+  mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(join(options.dataDir, 'demo.sqlite'));
+  try {
+    await seedDatabase(db, { today: options.now(), demoPassword: options.demoPassword });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const clock = () => options.now().getTime();
+  const context: AppContext = {
+    db,
+    options,
+    tokens: new TokenService(loadSigningSecret(options.dataDir, options.jwtSecret), options.tokenTtlSeconds, options.now),
+    loginFailures: new WindowCounter(options.loginFailLimit, options.loginFailWindowMs, clock),
+  };
+
+  const app = Fastify({
+    logger: { level: options.logLevel, redact: ['req.headers.authorization', 'req.headers["x-authorization"]'] },
+    bodyLimit: 256 * 1024,
+    routerOptions: { querystringParser: parseQuery },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: ['Retry-After'],
+    maxAge: 600,
+  });
+  installRateLimit(app, new WindowCounter(options.rateLimitMax, options.rateLimitWindowMs, clock));
+  installFormParser(app);
+  installErrorHandling(app);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  const signedIn = requireSession(context);
+  await app.register(
+    async (backend) => {
+      registerAll(backend, publicBackendModules, context);
+      await backend.register(async (scope) => {
+        scope.addHook('preHandler', signedIn);
+        registerAll(scope, backendModules, context);
+      });
+    },
+    { prefix: '/backend' },
+  );
+  await app.register(
+    async (legacy) => {
+      legacy.addHook('preHandler', signedIn);
+      registerAll(legacy, legacyModules, context);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(async (images) => imageRoutes(images, context), { prefix: '/images' });
+  await app.register(async (help) => helpRoutes(help), { prefix: '/help' });
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  return app;
+}

@@ -1,0 +1,93 @@
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { AppContext } from '../context';
+import { badRequest, forbidden, unauthorized } from '../http/errors';
+import { findTenant, normaliseAccount, type TenantRow } from '../repositories/tenants';
+import { allowedOfficeIds, findUser, type UserRow } from '../repositories/users';
+import { sessionIsOpen } from '../repositories/sessions';
+import type { TokenClaims } from './tokens';
+
+export interface AuthContext {
+  tenant: TenantRow;
+  user: UserRow;
+  sessionId: string;
+  allowedOfficeIds: number[];
+  /** The office named by ZVOOFFICE, or null when none is sent; refused when the user may not see it. */
+  currentOfficeId(): number | null;
+}
+
+const contexts = new WeakMap<FastifyRequest, AuthContext>();
+
+/** The signed-in caller of a route behind `requireSession`. */
+export function authOf(request: FastifyRequest): AuthContext {
+  const auth = contexts.get(request);
+  if (!auth) throw unauthorized();
+  return auth;
+}
+
+/** The session token: "Authorization: Bearer <token>", or else "X-Authorization: <token>". */
+export function tokenOf(request: FastifyRequest): string | null {
+  const authorization = request.headers.authorization;
+  if (typeof authorization === 'string') {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
+    if (match) return match[1];
+  }
+  const plain = request.headers['x-authorization'];
+  return typeof plain === 'string' && plain.trim() !== '' ? plain.trim() : null;
+}
+
+export function tenantOf(context: AppContext, request: FastifyRequest): TenantRow | undefined {
+  return findTenant(context.db, normaliseAccount(request.headers.zvoclient));
+}
+
+function officeHeader(request: FastifyRequest, allowed: readonly number[]): number | null {
+  const raw = request.headers.zvooffice;
+  const text = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
+  if (text === '') return null;
+  if (!/^\d+$/.test(text)) throw badRequest('The office header is not an office id.');
+  const officeId = Number(text);
+  if (!allowed.includes(officeId)) throw forbidden('You have no access to this office.');
+  return officeId;
+}
+
+/**
+ * Resolves the claims of a checked token to the caller, provided the token was issued for the account in
+ * ZVOCLIENT, its user still exists and its session has not been ended.
+ */
+export function resolveCaller(
+  context: AppContext,
+  request: FastifyRequest,
+  claims: TokenClaims,
+): { tenant: TenantRow; user: UserRow } {
+  const tenant = tenantOf(context, request);
+  if (!tenant || claims.tenant !== tenant.account || !/^\d+$/.test(claims.sub)) throw unauthorized();
+  const user = findUser(context.db, tenant.id, Number(claims.sub));
+  if (!user || !sessionIsOpen(context.db, tenant.id, user.id, claims.sid)) throw unauthorized();
+  return { tenant, user };
+}
+
+/** Refuses every request without a valid, unexpired session token for the account in ZVOCLIENT. */
+export function requireSession(context: AppContext): preHandlerAsyncHookHandler {
+  return async (request) => {
+    const token = tokenOf(request);
+    if (token === null) throw unauthorized();
+    const check = await context.tokens.verify(token);
+    if (!check.ok) {
+      throw unauthorized(
+        check.reason === 'expired' ? 'Your session has expired. Renew it or sign in again.' : undefined,
+      );
+    }
+    const { tenant, user } = resolveCaller(context, request, check.claims);
+    const allowed = allowedOfficeIds(context.db, tenant.id, user.id);
+    let office: { value: number | null } | undefined;
+    contexts.set(request, {
+      tenant,
+      user,
+      sessionId: check.claims.sid,
+      allowedOfficeIds: allowed,
+      currentOfficeId() {
+        office ??= { value: officeHeader(request, allowed) };
+        return office.value;
+      },
+    });
+  };
+}

@@ -1,0 +1,30 @@
+import type { Db } from '../db';
+
+export interface PeriodRow {
+  id: number;
+  year: number;
+  number: number;
+  start_date: string;
+  end_date: string;
+  state: number;
+  closed: number;
+}
+
+/**
+ * Periods of one year, or of all years when `year` is null, oldest first. A period counts as closed once
+ * it ended before the period preceding today's period began: the current and the previous period stay open.
+ */
+export function listPeriods(db: Db, tenantId: number, year: number | null, today: string, limit: number): PeriodRow[] {
+  return db
+    .prepare(
+      `WITH previous AS (
+         SELECT MAX(start_date) AS start_date FROM periods WHERE tenant_id = @tenant AND end_date < @today
+       )
+       SELECT id, year, number, start_date, end_date, state,
+              CASE WHEN end_date < COALESCE((SELECT start_date FROM previous), '0000-00-00') THEN 1 ELSE 0 END AS closed
+       FROM periods
+       WHERE tenant_id = @tenant AND (@year IS NULL OR year = @year)
+       ORDER BY start_date LIMIT @limit`,
+    )
+    .all({ tenant: tenantId, year, today, limit }) as PeriodRow[];
+}

@@ -1,0 +1,31 @@
+import type { RouteModule } from './module';
+import { publicAuthRoutes, signOutRoutes } from './backend/auth';
+import { featureToggleRoutes } from './backend/featureToggles';
+import { currentUserRoutes } from './backend/currentUser';
+import { backendStaffRoutes } from './backend/staff';
+import { configurationRoutes } from './legacy/configuration';
+import { organisationRoutes } from './legacy/organisation';
+import { periodRoutes } from './legacy/periods';
+import { languageRoutes } from './legacy/language';
+import { legacyStaffRoutes } from './legacy/staff';
+
+// A new area of the service adds its module to one of these lists.
+
+/** Backend API routes reachable without a session. */
+export const publicBackendModules: readonly RouteModule[] = [publicAuthRoutes, signOutRoutes];
+
+/** Backend API routes behind a valid session token. */
+export const backendModules: readonly RouteModule[] = [
+  featureToggleRoutes,
+  currentUserRoutes,
+  backendStaffRoutes,
+];
+
+/** Legacy API routes, all behind a valid session token. */
+export const legacyModules: readonly RouteModule[] = [
+  configurationRoutes,
+  organisationRoutes,
+  periodRoutes,
+  languageRoutes,
+  legacyStaffRoutes,
+];

@@ -1,0 +1,63 @@
+import { actionSheetController, alertController, type ActionSheetButton } from '@ionic/vue';
+import { BuildSettings } from '@/buildSettings';
+import { NavigationItem } from '@/enums/NavigationItem';
+import { Navigation, type MenuItem } from '@/navigation';
+import { openInBrowser } from '@/platform/browser';
+import { translate } from '@/plugins/Translate';
+
+/** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
+async function choose<T>(header: string, entries: Array<{ text: string; data: T }>): Promise<T | undefined> {
+  const buttons: ActionSheetButton[] = [
+    ...entries.map(({ text, data }) => ({ text, data: { chosen: data } })),
+    { text: translate('GENERAL.ACTION_BUTTONS.CANCEL'), role: 'cancel' },
+  ];
+  const sheet = await actionSheetController.create({ header, buttons });
+  await sheet.present();
+  const { data, role } = await sheet.onDidDismiss<{ chosen: T }>();
+  if (role === 'cancel' || role === 'backdrop' || data === undefined) return undefined;
+  return data.chosen;
+}
+
+/** Asks whether new or existing hours are to be corrected, then opens the new correction screen. */
+export async function askHourCorrection(item: MenuItem): Promise<void> {
+  const isNewHour = await choose(translate('GENERAL.NAVIGATION.QUICK.CHANGE_REQUEST'), [
+    { text: translate('CHANGEREQUEST.LIST.NEW_HOUR'), data: true },
+    { text: translate('CHANGEREQUEST.LIST.EXISTING_HOUR'), data: false },
+  ]);
+  if (isNewHour === undefined || item.component === null) return;
+  await Navigation.goTo(item.component, { isNewHour });
+}
+
+/** What a tap on a menu entry or a quick action does. */
+export async function openMenuItem(item: MenuItem): Promise<void> {
+  if (item.key === NavigationItem.HELP) {
+    await openInBrowser(BuildSettings.helpVideoUrl);
+  } else if (item.key === NavigationItem.CHANGE_REQUEST_ADD) {
+    await askHourCorrection(item);
+  } else {
+    await Navigation.goToBy(item);
+  }
+}
+
+/** The add button of the navigation bar: one entry per quick action that is switched on. */
+export async function showQuickAdd(): Promise<void> {
+  const chosen = await choose(
+    translate('GENERAL.NAVIGATION.QUICK.ADD'),
+    Navigation.getQuickItems().map((item) => ({ text: translate(`GENERAL.NAVIGATION.${item.key}`), data: item })),
+  );
+  if (chosen !== undefined) await openMenuItem(chosen);
+}
+
+/** Asks before signing out; gives true when the user confirmed. */
+export async function confirmLogout(): Promise<boolean> {
+  const alert = await alertController.create({
+    header: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.TITLE'),
+    buttons: [
+      { text: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON'), role: 'cancel' },
+      { text: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON'), role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

@@ -1,0 +1,9 @@
+/** Display and wire patterns of the date library. Names of days and months follow its locale. */
+export enum DateFormat {
+  DAY_DATE = 'dd D MMM YYYY',
+  DATABASE_DATE = 'YYYY-MM-DD',
+  DAY_DATE_LONG = 'dddd D MMMM YYYY',
+  DAY = 'dddd',
+  TIME = 'HH:mm',
+  TIMESTAMP = 'YYYY-MM-DD HH:mm:ss',
+}

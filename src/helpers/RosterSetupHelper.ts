@@ -1,0 +1,55 @@
+import type { Dayjs } from 'dayjs';
+import { DateFormat } from '@/enums/DateFormat';
+import { TransformerHelper } from '@/helpers/TransformerHelper';
+import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
+
+type ShownTimes = Pick<RosterSetup, 'planned_start_display' | 'planned_end_display'>;
+
+/** What the service needs to know which shift is meant (open-shift claims, available colleagues). */
+export interface ShiftReference {
+  roster_id: number;
+  workplace_id: number;
+  roster_start: Dayjs | null;
+}
+
+/** The same shift reference as it travels: the start as "HH:mm:ss", the empty text when it has none. */
+export interface SentShiftReference {
+  roster_id: number;
+  workplace_id: number;
+  roster_start: string;
+}
+
+function sameMoment(start: Dayjs | null | undefined, end: Dayjs | null | undefined): boolean {
+  if (start === null || start === undefined || end === null || end === undefined) return start === end;
+  return start.isSame(end);
+}
+
+function shownTime(time: Dayjs | null | undefined): string {
+  return time === null || time === undefined ? '' : time.format(DateFormat.TIME);
+}
+
+export const RosterSetupHelper = {
+  /** A shift whose shown start equals its shown end has no shown end (and no total). */
+  isEndHidden(setup: ShownTimes): boolean {
+    return sameMoment(setup.planned_start_display, setup.planned_end_display);
+  },
+
+  /** "09:00 - 17:30", or the start alone when the end is hidden. */
+  timeText(setup: ShownTimes): string {
+    const start = shownTime(setup.planned_start_display);
+    if (RosterSetupHelper.isEndHidden(setup)) return start;
+    return `${start} - ${shownTime(setup.planned_end_display)}`;
+  },
+
+  reference(setup: Pick<RosterSetup, 'roster' | 'workplace' | 'planned_start'>): ShiftReference {
+    return { roster_id: setup.roster.id, workplace_id: setup.workplace.id, roster_start: setup.planned_start };
+  },
+
+  sentReference(reference: ShiftReference): SentShiftReference {
+    return {
+      roster_id: reference.roster_id,
+      workplace_id: reference.workplace_id,
+      roster_start: TransformerHelper.toTimeString(reference.roster_start) ?? '',
+    };
+  },
+};

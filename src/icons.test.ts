@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FontIcons, FontSource, icon } from './icons';
+
+const require = createRequire(import.meta.url);
+const sheet = (file: string) => readFileSync(require.resolve(`@fortawesome/fontawesome-free/css/${file}`), 'utf8');
+
+const APP_ICONS = [
+  'fa-address-book', 'fa-angle-double-down', 'fa-angle-double-up', 'fa-angry', 'fa-at', 'fa-bars',
+  'fa-birthday-cake', 'fa-building', 'fa-calendar', 'fa-calendar-alt', 'fa-calendar-check', 'fa-check',
+  'fa-check-circle', 'fa-check-double', 'fa-chevron-down', 'fa-chevron-left', 'fa-chevron-right',
+  'fa-chevron-up', 'fa-clock', 'fa-coffee', 'fa-coins', 'fa-comment', 'fa-comment-alt', 'fa-edit',
+  'fa-envelope', 'fa-equals', 'fa-exclamation-circle', 'fa-exclamation-triangle', 'fa-eye', 'fa-eye-slash',
+  'fa-filter', 'fa-flag-checkered', 'fa-folder', 'fa-frown', 'fa-globe', 'fa-grin-beam', 'fa-home',
+  'fa-hourglass-half', 'fa-id-badge', 'fa-id-card', 'fa-inbox', 'fa-info-circle', 'fa-lock', 'fa-map-marker',
+  'fa-meh', 'fa-mobile-alt', 'fa-newspaper', 'fa-paperclip', 'fa-phone', 'fa-plus', 'fa-plus-square',
+  'fa-question-circle', 'fa-road', 'fa-rocket', 'fa-save', 'fa-search', 'fa-share-square', 'fa-smile',
+  'fa-sort', 'fa-stopwatch', 'fa-sticky-note', 'fa-sun', 'fa-sync-alt', 'fa-tags', 'fa-times',
+  'fa-times-circle', 'fa-trash-alt', 'fa-unlock', 'fa-user', 'fa-user-circle', 'fa-users',
+];
+
+describe('FontIcons', () => {
+  afterEach(() => FontIcons.parse(''));
+
+  it('reads .name:before rules with an escaped content code', () => {
+    FontIcons.parse(`
+      /* .fa-commented:before { content: "\\f000"; } */
+      .fa-home:before, .fa-house::before { content: "\\f015"; }
+      .fa-user:before{color:red;content:"\\f007"}
+      .fa-wide:before { content: "\\f015\\f015"; }
+      .fa-spin { animation: spin 1s; }
+      @media print { .fa-print:before { content: "\\f02f"; } }`);
+    expect([icon('fa-home'), icon('fa-house'), icon('fa-user'), icon('fa-print')]).toEqual(['\uf015', '\uf015', '\uf007', '\uf02f']);
+    expect([icon('fa-commented'), icon('fa-wide'), icon('fa-spin')]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['the style sheet as shipped', 'fontawesome.min.css'],
+    ['the readable style sheet', 'all.css'],
+  ])('resolves every icon the app uses from %s', (_label, file) => {
+    FontIcons.parse(sheet(file));
+    const missing = APP_ICONS.filter((name) => [...icon(name)].length !== 1);
+    expect(missing).toEqual([]);
+    expect(icon('fa-user-circle')).toBe('\uf2bd');
+    expect(icon('fa-calendar-alt')).toBe('\uf073');
+    expect(icon('fa-at')).toBe('@');
+  });
+
+  it('reads glyphs the build has written as literal characters', () => {
+    FontIcons.parse('.fa-home,.fa-house{--fa:"\uf015"}.fa-zero{--fa:"\\30 "}');
+    expect([icon('fa-home'), icon('fa-house'), icon('fa-zero')]).toEqual(['\uf015', '\uf015', '0']);
+  });
+
+  it.each([
+    ['an empty name', '', ''],
+    ['a prefix without a map', 'fab-github', ''],
+    ['a name missing from the map', 'fa-no-such-icon', ''],
+    ['a hexadecimal code', 'f2bd', '\uf2bd'],
+    ['a word that is no code', 'home', ''],
+    ['a code beyond Unicode', 'ffffff', ''],
+  ])('gives %s the glyph %j', (_label, name, glyph) => {
+    FontIcons.parse('.fa-home { --fa: "\\f015"; }');
+    expect(icon(name)).toBe(glyph);
+  });
+
+  it('shows every icon as empty text when the style sheet cannot be read', async () => {
+    FontIcons.parse('.fa-home { --fa: "\\f015"; }');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    await FontIcons.load('/icons.css');
+    vi.unstubAllGlobals();
+    expect(icon('fa-home')).toBe('');
+    expect(log.mock.calls[0][0]).toContain('[FontIcons]: ');
+  });
+
+  it('loads the icons of the style sheet it fetches', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('.fa-home { --fa: "\\f015"; }')));
+    await FontIcons.load('/icons.css');
+    vi.unstubAllGlobals();
+    expect(icon('fa-home')).toBe('\uf015');
+  });
+});
+
+describe('FontSource', () => {
+  it('draws the glyph in the icon font and gives the picture as a data address', async () => {
+    const context = { font: '', fillStyle: '', textAlign: '', textBaseline: '', fillText: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+    await expect(FontSource.image('\uf2bd', { size: 40, color: '#DDDDDD', regular: true })).resolves.toBe('data:image/png;base64,AAAA');
+    expect(context.font).toBe('400 40px "Font Awesome 7 Free"');
+    expect(context.fillStyle).toBe('#DDDDDD');
+    expect(context.fillText).toHaveBeenCalledWith('\uf2bd', 20, 20);
+  });
+
+  it('gives the empty text when there is nothing to draw on', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    await expect(FontSource.image('\uf2bd')).resolves.toBe('');
+    await expect(FontSource.image('')).resolves.toBe('');
+  });
+});

@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, isReactive, type Component } from 'vue';
+import { Configuration } from '@/enums/Configuration';
+import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
+import { NavigationItem } from '@/enums/NavigationItem';
+import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
+import { WebSettingsBackend } from '@/platform/settings';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { ApplicationSettings, SettingKey } from '@/settings';
+import { appStore } from '@/store';
+import {
+  MENU_ITEMS,
+  Navigation,
+  attachNavigation,
+  lazyScreen,
+  type MenuItem,
+  type NavigationFrame,
+  type ScreenInputs,
+} from './navigation';
+
+/** An in-memory navigation stack that records how it was moved. */
+class FakeNav implements NavigationFrame {
+  stack: Array<{ component: Component; props: ScreenInputs | null | undefined }> = [];
+  calls: Array<{ op: string; animated?: boolean }> = [];
+
+  constructor(root: Component) {
+    this.stack.push({ component: root, props: {} });
+  }
+
+  async push(component: Component, props?: ScreenInputs | null, options?: { animated?: boolean }) {
+    this.calls.push({ op: 'push', animated: options?.animated });
+    this.stack.push({ component, props });
+    return true;
+  }
+
+  async pop(options?: { animated?: boolean }) {
+    this.calls.push({ op: 'pop', animated: options?.animated });
+    this.stack.pop();
+    return true;
+  }
+
+  async setRoot(component: Component, props?: ScreenInputs | null, options?: { animated?: boolean }) {
+    this.calls.push({ op: 'setRoot', animated: options?.animated });
+    this.stack = [{ component, props }];
+    return true;
+  }
+
+  async getLength() {
+    return this.stack.length;
+  }
+
+  get top(): Component {
+    return this.stack[this.stack.length - 1].component;
+  }
+}
+
+const screen = (name: string) => defineComponent({ name, render: () => null });
+const Root = screen('Root');
+const First = screen('First');
+const Second = screen('Second');
+
+function keys(items: MenuItem[]): NavigationItem[] {
+  return items.map((menuItem) => menuItem.key);
+}
+
+function configure(entries: Record<string, string>): void {
+  appStore.commit(
+    'configurations',
+    Object.entries(entries).map(([config, value]) => ({ config, value })),
+  );
+}
+
+function storeDefaultOffice(modules?: unknown): void {
+  const office = { ...OfficeModelFactory.create(), id: 1, ...(modules === undefined ? {} : { office_modules: modules }) };
+  ApplicationSettings.setJson(SettingKey.DEFAULT_OFFICE, office);
+}
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+beforeEach(async () => {
+  localStorage.clear();
+  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+  appStore.commit('resetState');
+});
+
+describe('menu filter', () => {
+  it('shows only the items without a switch for an empty configuration and an office without modules', () => {
+    storeDefaultOffice();
+    expect(keys(Navigation.getAll())).toEqual([
+      NavigationItem.HOME,
+      NavigationItem.MY_SHIFTS,
+      NavigationItem.EXCHANGE,
+      NavigationItem.NEWSFEED,
+      NavigationItem.MY_PROFILE,
+      NavigationItem.FILES,
+      NavigationItem.HELP,
+    ]);
+  });
+
+  it('shows every item in table order when all switches are on and the module is there', () => {
+    storeDefaultOffice([ModuleToggleEnum.KITCHEN, ModuleToggleEnum.STAFFSATISFACTION]);
+    configure(Object.fromEntries(Object.values(Configuration).map((key) => [key, '1'])));
+    expect(keys(Navigation.getAll())).toEqual(keys([...MENU_ITEMS]));
+  });
+
+  it.each([
+    ['a value other than exactly "1" is off', { general_active_hours: 'true' }, undefined, NavigationItem.HOUR, false],
+    ['the first entry for a key wins', { general_active_hours: '1' }, undefined, NavigationItem.HOUR, true],
+    ['a module item needs the module on the default office', {}, [ModuleToggleEnum.KITCHEN], NavigationItem.STAFFSATISFACTION, false],
+    ['a module list that is no list counts as absent', {}, { 0: 'STAFFSATISFACTION' }, NavigationItem.STAFFSATISFACTION, false],
+    ['weekrosters switch on both planning items', { general_active_weekrosters: '1' }, undefined, NavigationItem.VACANCY, true],
+  ])('%s', (_case, entries, modules, key, visible) => {
+    storeDefaultOffice(modules);
+    configure(entries);
+    if (key === NavigationItem.HOUR && visible) {
+      appStore.commit('configurations', [
+        { config: 'general_active_hours', value: '1' },
+        { config: 'general_active_hours', value: '0' },
+      ]);
+    }
+    expect(keys(Navigation.getAll()).includes(key)).toBe(visible);
+  });
+
+  it('drops a group whose items are all hidden', () => {
+    storeDefaultOffice();
+    expect(Navigation.getAll().some((menuItem) => menuItem.groupBy === 'HOURS')).toBe(false);
+    configure({ general_active_leavebalance: '1' });
+    expect(Navigation.getAll().filter((menuItem) => menuItem.groupBy === 'HOURS').map((menuItem) => menuItem.key)).toEqual([
+      NavigationItem.LEAVE_BALANCE,
+    ]);
+  });
+
+  it('signs out and fails without a stored default office', () => {
+    const start = vi.spyOn(ForcedLogout, 'start').mockResolvedValue();
+    expect(() => Navigation.getAll()).toThrow('FORCED_LOG_OUT');
+    expect(start).toHaveBeenCalledWith('OfficeService', 'getDefaultOffice');
+  });
+
+  it('gives the visible items of the given keys in table order', () => {
+    storeDefaultOffice();
+    expect(keys(Navigation.getByNavigationItems([NavigationItem.MY_PROFILE, NavigationItem.HOME]))).toEqual([
+      NavigationItem.HOME,
+      NavigationItem.MY_PROFILE,
+    ]);
+    expect(keys(Navigation.getByNavigationItems([NavigationItem.HOUR, NavigationItem.PROFILE]))).toEqual([]);
+  });
+
+  it('gives no screen for help, a hidden item or a key without item', () => {
+    storeDefaultOffice();
+    expect(Navigation.getComponentBy(NavigationItem.HELP)).toBeNull();
+    expect(Navigation.getComponentBy(NavigationItem.HOUR)).toBeNull();
+    expect(Navigation.getComponentBy(NavigationItem.PROFILE)).toBeNull();
+  });
+
+  it.each([
+    [{}, [NavigationItem.EXCHANGE_ADD]],
+    [
+      { general_active_memos: '1', general_active_freedays: '1', general_active_changerequests: '1' },
+      [NavigationItem.EXCHANGE_ADD, NavigationItem.FREEDAY_ADD, NavigationItem.CHANGE_REQUEST_ADD, NavigationItem.NEWSFEED_ADD],
+    ],
+    [{ general_active_memos: '1' }, [NavigationItem.EXCHANGE_ADD, NavigationItem.NEWSFEED_ADD]],
+  ])('offers the quick actions that are switched on (%o)', (entries, expected) => {
+    configure(entries);
+    expect(keys(Navigation.getQuickItems())).toEqual(expected);
+  });
+});
+
+describe('moving between screens', () => {
+  let nav: FakeNav;
+  let detach: () => void;
+
+  beforeEach(() => {
+    nav = new FakeNav(Root);
+    detach = attachNavigation(nav);
+  });
+
+  afterEach(() => {
+    detach();
+    Navigation.setSignOut(null);
+  });
+
+  it('shows a screen on top without animation, with its inputs, and comes back', async () => {
+    const historyLength = window.history.length;
+    await Navigation.goTo(First, { id: 4 });
+
+    expect(nav.top).toBe(First);
+    expect(nav.stack[1].props).toEqual({ id: 4 });
+    expect(nav.calls).toEqual([{ op: 'push', animated: false }]);
+    expect(isReactive(nav.top)).toBe(false);
+    expect(window.history.length).toBe(historyLength + 1);
+
+    await Navigation.goBack();
+    expect(nav.top).toBe(Root);
+    expect(nav.calls.at(-1)).toEqual({ op: 'pop', animated: false });
+    expect(window.history.state.zenvaroScreen.depth).toBe(0);
+  });
+
+  it('stays on the first screen when going back there', async () => {
+    await Navigation.goBack();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('leaves one screen when the browser goes back', async () => {
+    await Navigation.goTo(First);
+    await Navigation.goTo(Second);
+
+    const arrived = popped();
+    window.history.back();
+    await arrived;
+    await vi.waitFor(() => expect(nav.top).toBe(First));
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('replaces the whole stack when the history is cleared', async () => {
+    await Navigation.goTo(First);
+    await Navigation.goTo(Second, {}, { clearHistory: true });
+
+    expect(nav.stack.map((entry) => entry.component)).toEqual([Second]);
+    expect(nav.calls.at(-1)).toEqual({ op: 'setRoot', animated: false });
+    expect(window.history.state.zenvaroScreen.depth).toBe(0);
+    expect(await Navigation.canGoBack()).toBe(false);
+  });
+
+  it('opens the screen of a menu item and selects the item; an item without screen does nothing', async () => {
+    const withScreen: MenuItem = { ...MENU_ITEMS[1], component: First };
+    await Navigation.goToBy(MENU_ITEMS[0]);
+    expect(nav.calls).toEqual([]);
+    expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
+
+    await Navigation.goToBy(withScreen);
+    expect(nav.top).toBe(First);
+    expect(appStore.state.selectedNavigation).toBe(NavigationItem.MY_SHIFTS);
+  });
+
+  it('loads a lazy screen once, and again after a failed load', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: Component }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Second });
+    const lazy = lazyScreen(loader);
+
+    await expect(Navigation.goTo(lazy)).rejects.toThrow('offline');
+    expect(nav.stack).toHaveLength(1);
+    await Navigation.goTo(lazy);
+    await Navigation.goTo(lazy);
+    expect(nav.stack.map((entry) => entry.component)).toEqual([Root, Second, Second]);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out and then shows the sign-in screen alone', async () => {
+    const SignIn = screen('SignIn');
+    const signOut = vi.fn().mockResolvedValue(undefined);
+    Navigation.setSignOut({ signOut, signInScreen: SignIn });
+    await Navigation.goTo(First);
+
+    await Navigation.logout();
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(nav.stack.map((entry) => entry.component)).toEqual([SignIn]);
+    expect(nav.calls.at(-1)).toEqual({ op: 'setRoot', animated: false });
+  });
+
+  it('keeps the user where they are when the sign-out fails or is not available', async () => {
+    await expect(Navigation.logout()).rejects.toThrow('Signing out is not available');
+    Navigation.setSignOut({ signOut: () => Promise.reject(new Error('offline')), signInScreen: screen('SignIn') });
+    await expect(Navigation.logout()).rejects.toThrow('offline');
+    expect(nav.stack.map((entry) => entry.component)).toEqual([Root]);
+  });
+
+  it('is the forced sign-out', async () => {
+    const SignIn = screen('SignIn');
+    Navigation.setSignOut({ signOut: () => Promise.resolve(), signInScreen: SignIn });
+    await ForcedLogout.start('OfficeService', 'getCurrentOffices');
+    expect(nav.top).toBe(SignIn);
+  });
+});

@@ -1,0 +1,284 @@
+import { markRaw, type Component } from 'vue';
+import type { AnimationBuilder } from '@ionic/vue';
+import { Configuration } from '@/enums/Configuration';
+import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
+import { NavigationItem } from '@/enums/NavigationItem';
+import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { OfficeServiceClass } from '@/services/Repository/OfficeService';
+import { appStore } from '@/store';
+import type { Office } from '@/transformers/OfficeTransformer';
+
+const LAZY = Symbol('lazyScreen');
+
+/** A screen whose code is fetched the first time it is opened. */
+export interface LazyScreen {
+  readonly [LAZY]: true;
+  load(): Promise<Component>;
+}
+
+/** What `goTo` can show: a screen component, or one that is loaded on first use. */
+export type Screen = Component | LazyScreen;
+
+/** Inputs handed to a screen (its properties). */
+export type ScreenInputs = Record<string, unknown>;
+
+export function lazyScreen(loader: () => Promise<{ default: Component }>): LazyScreen {
+  let loading: Promise<Component> | null = null;
+  return {
+    [LAZY]: true,
+    load() {
+      loading ??= loader().then(
+        (module) => module.default,
+        (error: unknown) => {
+          // A failed download (no network) may succeed on the next tap.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+function isLazyScreen(screen: Screen): screen is LazyScreen {
+  return typeof screen === 'object' && screen !== null && LAZY in screen;
+}
+
+export type NavigationGroup = 'PLANNING' | 'HOURS' | 'OTHER';
+
+export interface MenuItem {
+  readonly key: NavigationItem;
+  /** None for HOME and for the quick items. */
+  readonly groupBy: NavigationGroup | null;
+  readonly icon: string;
+  readonly isSolid: boolean;
+  /** None: the entry opens no screen (HELP, and screens that are not part of the app yet). */
+  readonly component: Screen | null;
+  readonly configuration: Configuration | null;
+  readonly module: ModuleToggleEnum | null;
+}
+
+function item(
+  key: NavigationItem,
+  groupBy: NavigationGroup | null,
+  icon: string,
+  isSolid: boolean,
+  options: { component?: Screen; configuration?: Configuration; module?: ModuleToggleEnum } = {},
+): MenuItem {
+  return Object.freeze({
+    key,
+    groupBy,
+    icon,
+    isSolid,
+    component: options.component ?? null,
+    configuration: options.configuration ?? null,
+    module: options.module ?? null,
+  });
+}
+
+const SOLID = true;
+const REGULAR = false;
+
+/** The main screens, in display order. */
+export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
+  item(NavigationItem.HOME, null, 'fa-home', SOLID),
+  item(NavigationItem.MY_SHIFTS, 'PLANNING', 'fa-calendar-alt', REGULAR),
+  item(NavigationItem.PLANNING, 'PLANNING', 'fa-calendar-alt', SOLID, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
+  item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
+  item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID),
+  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),
+  item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
+  item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_HOURS }),
+  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
+  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
+  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
+  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR),
+  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
+  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, { module: ModuleToggleEnum.STAFFSATISFACTION }),
+  item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
+]);
+
+/** The actions of the navigation bar's add button, in display order. */
+export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
+  item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID),
+  item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
+  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
+]);
+
+function configurationOn(item: MenuItem): boolean {
+  return item.configuration === null || ConfigurationHelper.getConfig(item.configuration, '0') === '1';
+}
+
+function isVisible(item: MenuItem, defaultOffice: Office): boolean {
+  if (item.module !== null) {
+    const modules: unknown = defaultOffice.office_modules;
+    return Array.isArray(modules) && modules.includes(item.module);
+  }
+  return configurationOn(item);
+}
+
+/** The subset of the navigation frame (ion-nav) that the app moves through. */
+export interface NavigationFrame {
+  push(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
+  pop(options?: NavigationOptions): Promise<boolean>;
+  setRoot(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+interface NavigationOptions {
+  animated?: boolean;
+  animationBuilder?: AnimationBuilder;
+}
+
+export interface GoToOptions {
+  /** Show the screen as the only one on the stack, so that back cannot return. */
+  clearHistory?: boolean;
+  /** A transition for this move; without one the screen shows at once. */
+  animation?: AnimationBuilder;
+}
+
+/** What signing out needs from the session layer: the sign-out itself and the sign-in screen. */
+export interface SignOutSetup {
+  signOut: () => Promise<void>;
+  signInScreen: Screen;
+}
+
+let frame: NavigationFrame | null = null;
+let history: NavigationHistoryHelper | null = null;
+let signOutSetup: SignOutSetup | null = null;
+let moves: Promise<unknown> = Promise.resolve();
+
+/** Moves on the frame run one after the other, so that the history entries stay in step. */
+function serial<T>(move: () => Promise<T>): Promise<T> {
+  const next = moves.then(move, move);
+  moves = next.catch(() => undefined);
+  return next;
+}
+
+function attachedFrame(): NavigationFrame {
+  if (frame === null) throw new Error('The navigation frame is not attached');
+  return frame;
+}
+
+async function componentOf(screen: Screen): Promise<Component> {
+  return markRaw(isLazyScreen(screen) ? await screen.load() : screen) as Component;
+}
+
+function navigationOptions(options: GoToOptions): NavigationOptions {
+  return options.animation ? { animated: true, animationBuilder: options.animation } : { animated: false };
+}
+
+async function popScreens(steps: number): Promise<void> {
+  const nav = attachedFrame();
+  for (let step = 0; step < steps; step++) {
+    if ((await nav.getLength()) <= 1) return;
+    await nav.pop({ animated: false });
+  }
+}
+
+/**
+ * Connects the app's navigation frame (the ion-nav of the app shell). Back in the browser, and
+ * the Android back gesture through the web view's history, then leave one screen. Gives the
+ * function that disconnects it again.
+ */
+export function attachNavigation(nav: NavigationFrame, win: Window = window): () => void {
+  history?.stop();
+  frame = nav;
+  history = new NavigationHistoryHelper((steps) => void serial(() => popScreens(steps)), win);
+  history.start();
+  const attached = history;
+  return () => {
+    attached.stop();
+    if (history === attached) {
+      history = null;
+      frame = null;
+    }
+  };
+}
+
+export const Navigation = {
+  /** Shows the screen on top of the stack without animation, keeping the history. */
+  async goTo(screen: Screen, inputs: ScreenInputs = {}, options: GoToOptions = {}): Promise<void> {
+    const component = await componentOf(screen);
+    await serial(async () => {
+      const nav = attachedFrame();
+      if (options.clearHistory) {
+        await nav.setRoot(component, inputs, navigationOptions(options));
+        await history?.cleared();
+      } else {
+        await nav.push(component, inputs, navigationOptions(options));
+        history?.pushed();
+      }
+    });
+  },
+
+  /** Returns to the previous screen; on the first screen nothing happens. */
+  goBack(): Promise<void> {
+    return serial(async () => {
+      const nav = attachedFrame();
+      if ((await nav.getLength()) <= 1) return;
+      await nav.pop({ animated: false });
+      await history?.popped();
+    });
+  },
+
+  /** Whether there is a screen to go back to. */
+  async canGoBack(): Promise<boolean> {
+    return frame !== null && (await frame.getLength()) > 1;
+  },
+
+  /** Opens the item's screen and makes it the selected item; an item without a screen does nothing. */
+  async goToBy(item: MenuItem): Promise<void> {
+    if (item.component === null) return;
+    appStore.commit('selectedNavigationItem', item.key);
+    await Navigation.goTo(item.component);
+  },
+
+  /** Registered by the session layer; until then signing out fails and nothing moves. */
+  setSignOut(setup: SignOutSetup | null): void {
+    signOutSetup = setup;
+  },
+
+  /**
+   * Signs out, then shows the sign-in screen as the only screen. A failing sign-out fails this
+   * too and the user stays where they are.
+   */
+  async logout(): Promise<void> {
+    if (signOutSetup === null) throw new Error('Signing out is not available');
+    const { signOut, signInScreen } = signOutSetup;
+    await signOut();
+    await Navigation.goTo(signInScreen, {}, { clearHistory: true });
+  },
+
+  /** The menu items the customer has switched on, in table order (with the configuration and default office of now). */
+  getAll(): MenuItem[] {
+    const defaultOffice = OfficeServiceClass.getDefaultOffice();
+    return MENU_ITEMS.filter((menuItem) => isVisible(menuItem, defaultOffice));
+  },
+
+  /** The quick actions whose configuration is absent or on, in table order. */
+  getQuickItems(): MenuItem[] {
+    return QUICK_ITEMS.filter(configurationOn);
+  },
+
+  /** A quick action by its key, whether switched on or not. */
+  getQuickItem(key: NavigationItem): MenuItem | undefined {
+    return QUICK_ITEMS.find((quickItem) => quickItem.key === key);
+  },
+
+  /** The screen of the visible item with that key; none when hidden, without screen or unknown. */
+  getComponentBy(key: NavigationItem): Screen | null {
+    return Navigation.getAll().find((menuItem) => menuItem.key === key)?.component ?? null;
+  },
+
+  /** The visible items among the given keys, in table order. */
+  getByNavigationItems(keys: readonly NavigationItem[]): MenuItem[] {
+    return Navigation.getAll().filter((menuItem) => keys.includes(menuItem.key));
+  },
+};
+
+ForcedLogout.setHandler(() => Navigation.logout());

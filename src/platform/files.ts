@@ -1,0 +1,64 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { isNativePlatform } from './native';
+
+/** A file fetched into the temporary folder. */
+export interface FetchedFile {
+  size: number;
+  /** Opens the file with the system's viewer; true when it opened. */
+  open(): Promise<boolean>;
+}
+
+export interface FileTransfer {
+  /** GETs the address with the headers into the temporary folder under the given plain file name. */
+  fetch(url: string, fileName: string, headers: Record<string, string>): Promise<FetchedFile>;
+}
+
+/** Phones: the app's cache folder and the system's viewer for the file's type. */
+export const nativeFileTransfer: FileTransfer = {
+  async fetch(url, fileName, headers) {
+    await Filesystem.downloadFile({ url, path: fileName, directory: Directory.Cache, headers });
+    const file = await Filesystem.stat({ path: fileName, directory: Directory.Cache });
+    return {
+      size: Number(file.size),
+      open: async () => {
+        await FileOpener.open({ filePath: file.uri, openWithDefault: true });
+        return true;
+      },
+    };
+  },
+};
+
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/**
+ * Browsers: the file is held in memory and handed to the browser under its name, which shows or
+ * saves it. Browsers leave out a User-Agent set by a script; the other headers go along.
+ */
+export const webFileTransfer: FileTransfer = {
+  async fetch(url, fileName, headers) {
+    const response = await fetch(url, { headers });
+    if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
+    const blob = await response.blob();
+    return {
+      size: blob.size,
+      open: async () => {
+        const address = URL.createObjectURL(blob);
+        const link = document.createElement('a');
+        link.href = address;
+        link.download = fileName;
+        link.target = '_blank';
+        link.rel = 'noopener';
+        document.body.append(link);
+        link.click();
+        link.remove();
+        setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+        return true;
+      },
+    };
+  },
+};
+
+export function fileTransfer(): FileTransfer {
+  return isNativePlatform() ? nativeFileTransfer : webFileTransfer;
+}

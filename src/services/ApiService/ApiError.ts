@@ -1,0 +1,40 @@
+import axios from 'axios';
+
+export interface ApiResponse {
+  status: number;
+  data: unknown;
+}
+
+/** A failed request: carries the service's answer, or no answer when none came (no network, time-out). */
+export class ApiError extends Error {
+  readonly response?: ApiResponse;
+
+  constructor(message: string, response?: ApiResponse, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ApiError';
+    if (response !== undefined) this.response = response;
+  }
+
+  static from(error: unknown): ApiError {
+    if (error instanceof ApiError) return error;
+    if (axios.isAxiosError(error)) {
+      const answer = error.response;
+      return new ApiError(
+        error.message,
+        answer === undefined ? undefined : { status: answer.status, data: answer.data },
+        { cause: error },
+      );
+    }
+    if (error instanceof Error) return new ApiError(error.message, undefined, { cause: error });
+    return new ApiError(String(error));
+  }
+}
+
+/** The user-facing `return_message` of a failure's answer, or '' when there is none. */
+export function returnMessage(error: unknown): string {
+  if (error === null || typeof error !== 'object') return '';
+  const data = (error as { response?: { data?: unknown } }).response?.data;
+  if (data === null || typeof data !== 'object') return '';
+  const message = (data as { return_message?: unknown }).return_message;
+  return typeof message === 'string' ? message : '';
+}

@@ -1,0 +1,190 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { BuildSettings } from '@/buildSettings';
+import { FileSystem } from '@/filesystem';
+import { deviceInfo } from '@/platform/device';
+import { Report } from '@/report';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { ApplicationSettings, SettingKey } from '@/settings';
+import { ApiError } from './ApiError';
+import { buildUri, formEncode, type QueryValue } from './encoding';
+import { officeHeader } from './officeHeader';
+import { isTokenExpired, isTokenValid } from './token';
+import { TooManyRequestsGuard, type ShowAlert } from './tooManyRequests';
+
+export interface ApiAnswer<T> {
+  status: number;
+  data: T;
+}
+
+export interface ApiHosts {
+  api: string;
+  backend: string;
+}
+
+export interface ApiClientOptions {
+  hosts?: ApiHosts;
+  showTooManyRequestsAlert?: ShowAlert;
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The one road to the service: the legacy API unless `useBackend` chose the backend API for the
+ * one request that follows it. Adds the identifying and authorising headers to every request and
+ * renews an expired session token first.
+ */
+export class ApiClient {
+  private readonly hosts: ApiHosts;
+  private readonly tooManyRequests: TooManyRequestsGuard;
+  private base: string;
+  private http: AxiosInstance | null = null;
+  private refreshing: Promise<string> | null = null;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.hosts = options.hosts ?? { api: BuildSettings.apiBaseUrl, backend: BuildSettings.backendBaseUrl };
+    this.tooManyRequests = new TooManyRequestsGuard(options.showTooManyRequestsAlert);
+    this.base = this.hosts.api;
+  }
+
+  /** Sends the next request to the backend API. */
+  useBackend(): this {
+    this.base = this.hosts.backend;
+    return this;
+  }
+
+  /** Sends the next request to the legacy API. */
+  resetUrl(): this {
+    this.base = this.hosts.api;
+    return this;
+  }
+
+  /** The parsed JSON body of a GET. */
+  async get<T = unknown>(path: string): Promise<T> {
+    const answer = await this.send<T>({ method: 'get', url: this.target(path).url });
+    return answer.data;
+  }
+
+  /** POST: form-encoded to the legacy API, JSON to the backend API. */
+  post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
+    const { url, backend } = this.target(path);
+    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} });
+    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } });
+  }
+
+  /** PATCH with a JSON body. */
+  patch<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
+    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {} });
+  }
+
+  /** Downloads into the temporary folder and opens the file; false when that did not happen. */
+  async download(path: string, name: string): Promise<boolean> {
+    const { url } = this.target(path);
+    let headers: Record<string, string>;
+    try {
+      headers = await this.getXhrHeaders();
+    } catch (error) {
+      Report.error(error, 'download');
+      return false;
+    }
+    return FileSystem.downloadFile(url, name, headers);
+  }
+
+  buildUri(path: string, params: Record<string, QueryValue> = {}, includes: readonly string[] = []): string {
+    return buildUri(path, params, includes);
+  }
+
+  isTokenExpired(token: string): boolean {
+    return isTokenExpired(token);
+  }
+
+  isTokenValid(token: string): boolean {
+    return isTokenValid(token);
+  }
+
+  /**
+   * Renews the session token; the new token, or '' when that failed (the stored token is then
+   * removed). Requests that find an expired token at the same time share one renewal.
+   */
+  refreshJwtToken(): Promise<string> {
+    this.refreshing ??= this.requestToken().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  /** The headers of one request, built afresh; `request` is absent for a download. */
+  async getXhrHeaders(request?: { url?: string }): Promise<Record<string, string>> {
+    const client = ApplicationSettings.getString(SettingKey.CLIENT);
+    if (client === undefined) await this.signOutForMissingAccount();
+
+    const device = deviceInfo();
+    const headers: Record<string, string> = {
+      'User-Agent': `CrewvaneApp/${BuildSettings.appVersion} ${device.osName}/${device.osVersion}`,
+      ZVOCLIENT: client ?? '',
+    };
+    const office = officeHeader();
+    if (office !== undefined) headers.ZVOOFFICE = office;
+
+    const token = ApplicationSettings.getString(SettingKey.API_TOKEN) ?? '';
+    if (token !== '') {
+      let current = token;
+      if (isTokenValid(token) && isTokenExpired(token) && request?.url !== `${this.hosts.backend}/token`) {
+        current = await this.refreshJwtToken();
+      }
+      headers.Authorization = `Bearer ${current}`;
+      headers['X-Authorization'] = current;
+    }
+    return headers;
+  }
+
+  /**
+   * The address of a request being issued: the current base plus the path. Taken synchronously in
+   * the call, so the choice of host is used up by this request and no other request can change it.
+   */
+  private target(path: string): { url: string; backend: boolean } {
+    const base = this.base;
+    this.base = this.hosts.api;
+    return { url: base + path, backend: base === this.hosts.backend && base !== this.hosts.api };
+  }
+
+  private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
+    const response = await this.client().request<T>(config);
+    return { status: response.status, data: response.data };
+  }
+
+  private async requestToken(): Promise<string> {
+    try {
+      const answer = await this.useBackend().get<{ data?: unknown }>('/token');
+      const token = answer?.data;
+      if (typeof token !== 'string' || token === '') throw new Error('No token in the answer');
+      ApplicationSettings.setString(SettingKey.API_TOKEN, token);
+      return token;
+    } catch {
+      ApplicationSettings.remove(SettingKey.API_TOKEN);
+      return '';
+    }
+  }
+
+  private async signOutForMissingAccount(): Promise<void> {
+    const underWay = ForcedLogout.isRunning();
+    const signOut = ForcedLogout.start('ApiService', 'getXhrHeaders');
+    // A request made by the sign-out itself must not wait for that sign-out.
+    if (!underWay) await signOut;
+  }
+
+  private client(): AxiosInstance {
+    if (this.http !== null) return this.http;
+    const http = axios.create();
+    http.interceptors.request.use(async (config) => {
+      const headers = await this.getXhrHeaders(config);
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+      return config;
+    });
+    http.interceptors.response.use(undefined, (error: unknown) => {
+      this.tooManyRequests.notice(axios.isAxiosError(error) ? error.response?.status : undefined);
+      return Promise.reject(ApiError.from(error));
+    });
+    this.http = http;
+    return http;
+  }
+}

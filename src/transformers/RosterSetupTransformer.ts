@@ -1,0 +1,44 @@
+import { TransformerHelper } from '@/helpers/TransformerHelper';
+import { defineRule, defineTransformer, Rules, type RecordOf } from './Record';
+import { RosterTransformer } from './RosterTransformer';
+import { ShiftLabelTransformer } from './ShiftLabelTransformer';
+import { WorkplaceTransformer } from './WorkplaceTransformer';
+
+const LINE_BREAK_TAGS = /<br \/>|<br>/g;
+
+/** Remarks come with line-break tags from the planner's editor; they are dropped, not replaced. */
+const remarks = defineRule<string>({
+  read: (value) => {
+    const text = TransformerHelper.toText(value);
+    return text === null || text === undefined ? '' : (text as string).replace(LINE_BREAK_TAGS, '');
+  },
+});
+
+/** Times of a shift lie on the roster's date, also the end of a shift that runs past midnight. */
+const onRosterDate = Rules.timeOn('roster.roster_date');
+
+/** One planned shift: a line of a day's roster for one workplace. */
+export const RosterSetupTransformer = defineTransformer(
+  {
+    planned_start: onRosterDate,
+    planned_end: onRosterDate,
+    planned_start_display: onRosterDate,
+    planned_end_display: onRosterDate,
+    /** 0: a named staff member's shift; 2: an open shift. */
+    planned_type: Rules.number,
+    planned_hours: Rules.number,
+    planned_break: Rules.number,
+    planned_costs: Rules.number,
+    planned_staff_id: Rules.number,
+    planned_staff: Rules.text,
+    planned_remarks: remarks,
+    shiftlabels: Rules.list(ShiftLabelTransformer),
+    roster: Rules.record(RosterTransformer),
+    workplace: Rules.record(WorkplaceTransformer),
+    /** Open outgoing exchange requests for this shift; above 0 blocks a new one. */
+    open_exchanges: Rules.number,
+  },
+  { name: 'RosterSetup' },
+);
+
+export type RosterSetup = RecordOf<typeof RosterSetupTransformer>;
