@@ -8,6 +8,7 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
+import './assets/styles/icons.css';
 import './assets/styles/theme.css';
 
 import App from './App.vue';
@@ -15,15 +16,18 @@ import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';
 import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
+import { FontIcons } from './icons';
+import { store } from './store';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
-  await ApplicationSettings.load();
   configureDates(device.language);
+  await Promise.all([ApplicationSettings.load(), FontIcons.load()]);
 
   const app = createApp(App);
   installScreenFacilities(app);
   app.use(IonicVue, { mode: 'md', animated: true });
+  app.use(store);
   app.mount('#app');
 }
 

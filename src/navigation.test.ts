@@ -104,20 +104,14 @@ describe('menu filter', () => {
   });
 
   it.each([
-    ['a value other than exactly "1" is off', { general_active_hours: 'true' }, undefined, NavigationItem.HOUR, false],
-    ['the first entry for a key wins', { general_active_hours: '1' }, undefined, NavigationItem.HOUR, true],
-    ['a module item needs the module on the default office', {}, [ModuleToggleEnum.KITCHEN], NavigationItem.STAFFSATISFACTION, false],
-    ['a module list that is no list counts as absent', {}, { 0: 'STAFFSATISFACTION' }, NavigationItem.STAFFSATISFACTION, false],
-    ['weekrosters switch on both planning items', { general_active_weekrosters: '1' }, undefined, NavigationItem.VACANCY, true],
-  ])('%s', (_case, entries, modules, key, visible) => {
+    ['a value other than exactly "1" is off', [['general_active_hours', 'true']], undefined, NavigationItem.HOUR, false],
+    ['the first entry for a key wins', [['general_active_hours', '1'], ['general_active_hours', '0']], undefined, NavigationItem.HOUR, true],
+    ['a module item needs the module on the default office', [], [ModuleToggleEnum.KITCHEN], NavigationItem.STAFFSATISFACTION, false],
+    ['a module list that is no list counts as absent', [], { 0: 'STAFFSATISFACTION' }, NavigationItem.STAFFSATISFACTION, false],
+    ['weekrosters switch on both planning items', [['general_active_weekrosters', '1']], undefined, NavigationItem.VACANCY, true],
+  ] as const)('%s', (_case, entries, modules, key, visible) => {
     storeDefaultOffice(modules);
-    configure(entries);
-    if (key === NavigationItem.HOUR && visible) {
-      appStore.commit('configurations', [
-        { config: 'general_active_hours', value: '1' },
-        { config: 'general_active_hours', value: '0' },
-      ]);
-    }
+    appStore.commit('configurations', entries.map(([config, value]) => ({ config, value })));
     expect(keys(Navigation.getAll()).includes(key)).toBe(visible);
   });
 

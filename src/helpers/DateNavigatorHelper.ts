@@ -65,9 +65,12 @@ export function effectiveUnit(unit: string): NavigatorUnit {
 
 /** Index of the first period holding `day`, both ends included, by calendar day; -1 when none does. */
 export function periodIndexOf(periods: readonly NavigatorPeriod[], day: Dayjs): number {
-  return periods.findIndex(
-    (period) => !day.isBefore(period.period_start, 'day') && !day.isAfter(period.period_end, 'day'),
-  );
+  return periods.findIndex((period) => {
+    const { period_start: start, period_end: end } = period;
+    // A period whose dates did not parse holds no day.
+    if (!dayjs.isDayjs(start) || !dayjs.isDayjs(end) || !start.isValid() || !end.isValid()) return false;
+    return !day.isBefore(start, 'day') && !day.isAfter(end, 'day');
+  });
 }
 
 function selectedPeriod<P extends NavigatorPeriod>(periods: readonly P[], day: Dayjs): P | undefined {

@@ -19,19 +19,16 @@ export interface SentShiftReference {
   roster_start: string;
 }
 
-function sameMoment(start: Dayjs | null | undefined, end: Dayjs | null | undefined): boolean {
-  if (start === null || start === undefined || end === null || end === undefined) return start === end;
-  return start.isSame(end);
-}
-
 function shownTime(time: Dayjs | null | undefined): string {
   return time === null || time === undefined ? '' : time.format(DateFormat.TIME);
 }
 
 export const RosterSetupHelper = {
-  /** A shift whose shown start equals its shown end has no shown end (and no total). */
+  /** A shift whose shown start equals its shown end has no shown end (and no total); nor has one without end. */
   isEndHidden(setup: ShownTimes): boolean {
-    return sameMoment(setup.planned_start_display, setup.planned_end_display);
+    const { planned_start_display: start, planned_end_display: end } = setup;
+    if (end === null || end === undefined) return true;
+    return start !== null && start !== undefined && start.isSame(end);
   },
 
   /** "09:00 - 17:30", or the start alone when the end is hidden. */

@@ -1,16 +1,21 @@
 import type { App } from 'vue';
 import { dismissKeyboard } from './Keyboard';
 import { error, warn } from './Reporting';
-import { translate } from './Translate';
+import { installLanguage, translate } from './Translate';
 import { clone } from './Clone';
+import { icon, plusminus, round, time } from '@/formats';
+
+const filters = { round, plusminus, time, icon };
 
 /** The facilities every screen may use, in the order they are installed. */
 export function installScreenFacilities(app: App): void {
   app.config.globalProperties.dismissKeyboard = dismissKeyboard;
   app.config.globalProperties.$warn = warn;
   app.config.globalProperties.$error = error;
+  installLanguage();
   app.config.globalProperties.translate = translate;
   app.config.globalProperties.$clone = clone;
+  app.config.globalProperties.$filters = filters;
 }
 
 declare module 'vue' {
@@ -20,5 +25,6 @@ declare module 'vue' {
     $error: typeof error;
     translate: typeof translate;
     $clone: typeof clone;
+    $filters: typeof filters;
   }
 }

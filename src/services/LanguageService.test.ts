@@ -6,7 +6,9 @@ vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { post } }));
 import { LanguageServiceClass } from './LanguageService';
 
 describe('LanguageServiceClass', () => {
-  beforeEach(() => post.mockReset());
+  beforeEach(() => {
+    post.mockReset();
+  });
 
   it.each([
     ['Deutsch', 'de-DE'], ['de-DE', 'de-DE'], ['de', 'de-DE'],

@@ -6,7 +6,7 @@ import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
 
 /** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
-async function choose<T>(header: string, entries: Array<{ text: string; data: T }>): Promise<T | undefined> {
+async function choose<T>(header: string | undefined, entries: Array<{ text: string; data: T }>): Promise<T | undefined> {
   const buttons: ActionSheetButton[] = [
     ...entries.map(({ text, data }) => ({ text, data: { chosen: data } })),
     { text: translate('GENERAL.ACTION_BUTTONS.CANCEL'), role: 'cancel' },
@@ -20,7 +20,7 @@ async function choose<T>(header: string, entries: Array<{ text: string; data: T 
 
 /** Asks whether new or existing hours are to be corrected, then opens the new correction screen. */
 export async function askHourCorrection(item: MenuItem): Promise<void> {
-  const isNewHour = await choose(translate('GENERAL.NAVIGATION.QUICK.CHANGE_REQUEST'), [
+  const isNewHour = await choose(undefined, [
     { text: translate('CHANGEREQUEST.LIST.NEW_HOUR'), data: true },
     { text: translate('CHANGEREQUEST.LIST.EXISTING_HOUR'), data: false },
   ]);

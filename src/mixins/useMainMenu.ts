@@ -1,0 +1,40 @@
+import { menuController } from '@ionic/vue';
+import { onBeforeUnmount, onMounted, ref } from 'vue';
+
+/** The side menu of the main screens and the content it slides over. */
+export const MAIN_MENU_ID = 'main-menu';
+export const MAIN_CONTENT_ID = 'main-content';
+
+function isMainMenu(target: EventTarget | null): boolean {
+  const menu = target as { menuId?: string; getAttribute?: (name: string) => string | null } | null;
+  return menu?.menuId === MAIN_MENU_ID || menu?.getAttribute?.('menu-id') === MAIN_MENU_ID;
+}
+
+/** Lets the side menu open by gesture on this screen, or not. */
+export function enableMainMenu(enabled: boolean): Promise<unknown> {
+  return menuController.enable(enabled, MAIN_MENU_ID);
+}
+
+/**
+ * Whether the side menu is open, as this screen saw it: closed when the screen is built, then
+ * following the menu however it opens or closes (button, gesture, a tap on the dimmed page).
+ */
+export function useMainMenu() {
+  const isOpen = ref(false);
+  const onWillOpen = (event: Event) => {
+    if (isMainMenu(event.target)) isOpen.value = true;
+  };
+  const onWillClose = (event: Event) => {
+    if (isMainMenu(event.target)) isOpen.value = false;
+  };
+  onMounted(() => {
+    document.addEventListener('ionWillOpen', onWillOpen);
+    document.addEventListener('ionWillClose', onWillClose);
+  });
+  onBeforeUnmount(() => {
+    document.removeEventListener('ionWillOpen', onWillOpen);
+    document.removeEventListener('ionWillClose', onWillClose);
+  });
+  const toggle = (): Promise<boolean> => (isOpen.value ? menuController.close(MAIN_MENU_ID) : menuController.open(MAIN_MENU_ID));
+  return { isOpen, toggle };
+}

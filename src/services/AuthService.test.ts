@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/services/ApiService';
+import { ApplicationSettings } from '@/settings';
+import { WebSettingsBackend } from '@/platform/settings';
+import type { Office } from '@/transformers/OfficeTransformer';
+
+const api = vi.hoisted(() => ({
+  post: vi.fn(),
+  get: vi.fn(),
+  isTokenValid: vi.fn(),
+  isTokenExpired: vi.fn(),
+  refreshJwtToken: vi.fn(),
+}));
+const offices = vi.hoisted(() => ({ getAll: vi.fn() }));
+const staff = vi.hoisted(() => ({ getStaffByUser: vi.fn() }));
+
+vi.mock('@/services/ApiService', async (original) => {
+  const actual = await original<typeof import('@/services/ApiService')>();
+  const client = { ...api, useBackend: () => client };
+  return { ...actual, ApiServiceClass: client };
+});
+vi.mock('@/services/LanguageService', () => ({ LanguageServiceClass: { setLanguage: vi.fn(async () => undefined) } }));
+vi.mock('@/store/Modules', () => ({ OfficeStore: offices, clearAll: vi.fn() }));
+vi.mock('@/services/Repository/StaffService', async (original) => {
+  const actual = await original<typeof import('@/services/Repository/StaffService')>();
+  actual.StaffServiceClass.getStaffByUser = staff.getStaffByUser;
+  return actual;
+});
+vi.mock('@/services/Repository/OfficeService', async (original) => {
+  const actual = await original<typeof import('@/services/Repository/OfficeService')>();
+  // The current office is the given office alone here; the list request is not under test.
+  actual.OfficeServiceClass.setCurrentOffice = async (office?: Office | null) => {
+    ApplicationSettings.setJson('CURRENT_OFFICE', office ? [office] : []);
+  };
+  return actual;
+});
+
+const { AuthServiceClass } = await import('./AuthService');
+
+const amsterdam = { id: 1, office_name: 'Amsterdam' } as unknown as Office;
+const utrecht = { id: 2, office_name: 'Utrecht' } as unknown as Office;
+const user = { id: 7, attributes: { name: 'Sanne de Vries' } };
+const staffResource = (office: number) => ({ data: { id: 12, attributes: { office } } });
+
+function failure(status?: number) {
+  return new ApiError('failed', status === undefined ? undefined : { status, data: { return_message: 'No' } });
+}
+
+describe('AuthServiceClass.login', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+    ApplicationSettings.setString('Client', 'demo.zenvaro.app');
+    ApplicationSettings.setString('CURRENT_LANGUAGE_LEFTOVER', 'x');
+    api.post.mockResolvedValue({ status: 200, data: { data: user, meta: { token: 'jwt' } } });
+    offices.getAll.mockResolvedValue([amsterdam, utrecht]);
+    staff.getStaffByUser.mockResolvedValue(staffResource(1));
+  });
+
+  it('starts from a clean slate and stores the session', async () => {
+    await AuthServiceClass.login('demo', 'demo');
+    expect(ApplicationSettings.getString('CURRENT_LANGUAGE_LEFTOVER')).toBeUndefined();
+    expect(ApplicationSettings.getString('Client')).toBe('demo.zenvaro.app');
+    expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+    expect(ApplicationSettings.getBoolean('rememberMe', false)).toBe(true);
+    expect(ApplicationSettings.getJson('DEFAULT_OFFICE')).toMatchObject({ id: 1 });
+    expect(ApplicationSettings.getJson('CURRENT_STAFF')).toMatchObject({ id: 12 });
+  });
+
+  it("makes the staff member's own office default and current, replacing the first", async () => {
+    staff.getStaffByUser.mockResolvedValue(staffResource(2));
+    await AuthServiceClass.login('demo', 'demo');
+    expect(ApplicationSettings.getJson('DEFAULT_OFFICE')).toMatchObject({ id: 2 });
+    expect(ApplicationSettings.getJson('CURRENT_OFFICE')).toMatchObject([{ id: 2 }]);
+  });
+
+  it.each([
+    ['no allowed office', () => offices.getAll.mockResolvedValue([])],
+    ['no staff record (401)', () => staff.getStaffByUser.mockRejectedValue(failure(401))],
+  ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
+    arrange();
+    await expect(AuthServiceClass.login('demo', 'demo')).rejects.toThrow('ACCESS_DENIED');
+    expect(ApplicationSettings.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', failure(500)],
+    ['no answer at all', failure()],
+  ])('succeeds without a staff record after %s', async (_case, error) => {
+    staff.getStaffByUser.mockRejectedValue(error);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AuthServiceClass.login('demo', 'demo');
+    expect(ApplicationSettings.hasKey('CURRENT_STAFF')).toBe(false);
+    expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+  });
+
+  it('fails with LOGIN_FAILED when the service refuses the credentials', async () => {
+    api.post.mockRejectedValue(failure(401));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
+    expect(ApplicationSettings.keys()).toEqual(['Client']);
+  });
+});
+
+describe('AuthServiceClass.logout', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+    ApplicationSettings.setString('Client', 'demo.zenvaro.app');
+    ApplicationSettings.setString('ApiToken', 'jwt');
+  });
+
+  it('keeps only the account', async () => {
+    api.get.mockResolvedValue({});
+    await AuthServiceClass.logout();
+    expect(ApplicationSettings.keys()).toEqual(['Client']);
+  });
+
+  it('clears nothing when the service refuses', async () => {
+    api.get.mockRejectedValue(failure(500));
+    await expect(AuthServiceClass.logout()).rejects.toThrow();
+    expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+  });
+});
+
+describe('AuthServiceClass.isValidLogin', () => {
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    localStorage.clear();
+    await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+  });
+
+  it.each([
+    ['no token', undefined, true, false, '', false, 0],
+    ['an undecodable token', 'garbage', false, true, '', false, 0],
+    ['an unexpired token', 'jwt', true, false, '', true, 0],
+    ['an expired token that renews', 'jwt', true, true, 'new', true, 1],
+    ['an expired token that does not renew', 'jwt', true, true, '', false, 1],
+  ])('%s', async (_case, token, valid, expired, renewed, answer, refreshes) => {
+    if (token !== undefined) ApplicationSettings.setString('ApiToken', token);
+    api.isTokenValid.mockReturnValue(valid);
+    api.isTokenExpired.mockReturnValue(expired);
+    api.refreshJwtToken.mockResolvedValue(renewed);
+    expect(await AuthServiceClass.isValidLogin()).toBe(answer);
+    expect(api.refreshJwtToken).toHaveBeenCalledTimes(refreshes);
+  });
+});

@@ -1,0 +1,122 @@
+import { ApiError, ApiServiceClass } from '@/services/ApiService';
+import { LanguageServiceClass } from '@/services/LanguageService';
+import { OfficeServiceClass } from '@/services/Repository/OfficeService';
+import { StaffServiceClass } from '@/services/Repository/StaffService';
+import { UserServiceClass } from '@/services/Repository/UserService';
+import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
+import { deviceInfo } from '@/platform/device';
+import { Report } from '@/report';
+import { ApplicationSettings, SettingKey } from '@/settings';
+import { appStore } from '@/store';
+import { OfficeStore, clearAll } from '@/store/Modules';
+import { UserTransformer } from '@/transformers/UserTransformer';
+import type { Office } from '@/transformers/OfficeTransformer';
+
+export const LOGIN_FAILED = 'LOGIN_FAILED';
+export const ACCESS_DENIED = 'ACCESS_DENIED';
+
+interface LoginAnswer {
+  data?: unknown;
+  meta?: { token?: unknown };
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof ApiError ? error.response?.status : undefined;
+}
+
+/** Clears every setting but the account. */
+function clearSettingsKeepingClient(): void {
+  const client = ApplicationSettings.getString(SettingKey.CLIENT);
+  ApplicationSettings.clear();
+  if (client !== undefined) ApplicationSettings.setString(SettingKey.CLIENT, client);
+}
+
+function denyAccess(): never {
+  ApplicationSettings.clear();
+  throw new Error(ACCESS_DENIED);
+}
+
+function makeDefaultAndCurrent(office: Office): Promise<void> {
+  OfficeServiceClass.setDefaultOffice(office);
+  return OfficeServiceClass.setCurrentOffice(office);
+}
+
+/** Signing in and out, and whether the stored session can be used. */
+class AuthService {
+  async isValidLogin(): Promise<boolean> {
+    try {
+      const token = ApplicationSettings.getString(SettingKey.API_TOKEN);
+      if (!token) return false;
+      if (!ApiServiceClass.isTokenValid(token)) return false;
+      if (ApiServiceClass.isTokenExpired(token)) return (await ApiServiceClass.refreshJwtToken()) !== '';
+      return true;
+    } catch (error) {
+      Report.error(error, 'AuthServiceClass');
+      return false;
+    }
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    clearSettingsKeepingClient();
+    clearAll();
+    appStore.commit('resetState');
+
+    await this.signIn(username, password);
+    await LanguageServiceClass.setLanguage(deviceInfo().language);
+    await this.chooseOffices();
+    await this.storeStaff();
+  }
+
+  async logout(): Promise<void> {
+    await ApiServiceClass.useBackend().get('/logout');
+    OnApplicationResumeHelper.resumeApplicationOff();
+    appStore.commit('resetState');
+    clearAll();
+    clearSettingsKeepingClient();
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    await ApiServiceClass.useBackend().post('/forgotpassword', { attributes: { email } });
+  }
+
+  private async signIn(username: string, password: string): Promise<void> {
+    try {
+      const answer = await ApiServiceClass.useBackend().post<LoginAnswer>('/login', { username, password, rememberMe: true });
+      const token = answer.data?.meta?.token;
+      if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer holds no token');
+      ApplicationSettings.setString(SettingKey.API_TOKEN, token);
+      ApplicationSettings.setBoolean(SettingKey.REMEMBER_ME, true);
+      UserServiceClass.setCurrentUser(UserTransformer.transform(answer.data?.data));
+    } catch (error) {
+      Report.error(error, 'AuthServiceClass');
+      throw new Error(LOGIN_FAILED);
+    }
+  }
+
+  private async chooseOffices(): Promise<void> {
+    const offices = await OfficeStore.getAll();
+    if (offices.length === 0) denyAccess();
+    try {
+      await makeDefaultAndCurrent(offices[0]);
+    } catch (error) {
+      Report.error(error, 'AuthServiceClass');
+    }
+  }
+
+  private async storeStaff(): Promise<void> {
+    try {
+      const { data: staff } = await StaffServiceClass.getStaffByUser();
+      const offices = await OfficeStore.getAll();
+      const staffOffice = staff === null ? undefined : Number(staff.attributes.office);
+      const office = offices.find((candidate) => candidate.id === staffOffice);
+      if (office) await makeDefaultAndCurrent(office);
+      StaffServiceClass.setCurrentStaff(staff);
+    } catch (error) {
+      if (statusOf(error) === 401) denyAccess();
+      Report.error(error, 'AuthServiceClass');
+    }
+  }
+}
+
+export const AuthServiceClass = new AuthService();
+export type { AuthService };

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { buildUri } from '@/services/ApiService/encoding';
+import { PeriodStore } from './PeriodStore';
+
+const api = vi.hoisted(() => ({ get: vi.fn(), buildUri: vi.fn() }));
+vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
+
+const signOut = vi.fn(async () => undefined);
+
+const MAY = { id: 5, period_start: '2024-05-01', period_end: '2024-05-31', period_year: 2024, period_number: 5 };
+const JUNE = { id: 6, period_start: '2024-06-01', period_end: '2024-06-30', period_year: 2024, period_number: 6 };
+const LATE_MAY = { id: 55, period_start: '2024-05-15', period_end: '2024-06-15' };
+
+function answer(...periods: object[]): void {
+  api.get.mockResolvedValue({ periods });
+}
+
+function today(date: Date): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(date);
+}
+
+beforeEach(() => {
+  PeriodStore.clearAll();
+  api.get.mockReset();
+  api.buildUri.mockReset().mockImplementation(buildUri);
+  signOut.mockClear();
+  ForcedLogout.setHandler(signOut);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PeriodStore.getAll', () => {
+  it('asks with the query parameters and keeps each parameter set side by side', async () => {
+    answer(MAY);
+    await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
+    await PeriodStore.getAll({ queryParams: { year: 0, limit: 9999 } });
+    const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, ignore: true });
+
+    expect(api.get.mock.calls).toEqual([
+      ['/hour/periods/list?year=-1&limit=9999'],
+      ['/hour/periods/list?year=0&limit=9999'],
+    ]);
+    expect(PeriodStore.all.map((entry) => entry.key)).toEqual([
+      '[["year",-1],["limit",9999]]',
+      '[["year",0],["limit",9999]]',
+    ]);
+    expect(periods[0].period_end.format('YYYY-MM-DD')).toBe('2024-05-31');
+  });
+});
+
+describe('PeriodStore.getCurrentPeriod', () => {
+  it.each([
+    ['on the first day', new Date(2024, 4, 1, 0, 0, 0), 5],
+    ['late on the last day', new Date(2024, 4, 31, 23, 59, 59), 5],
+    ['on the first day of the next period', new Date(2024, 5, 1, 8, 0, 0), 6],
+    ['where two periods overlap: the first in list order', new Date(2024, 4, 20, 12, 0, 0), 5],
+  ])('finds the period that holds today, %s', async (_, date, id) => {
+    today(date);
+    answer(MAY, JUNE, LATE_MAY);
+    expect((await PeriodStore.getCurrentPeriod()).id).toBe(id);
+    expect(api.get).toHaveBeenCalledWith('/hour/periods/list?year=-1&limit=9999');
+  });
+
+  it.each([
+    ['no period holds today', () => answer(MAY), new Date(2024, 6, 1, 9, 0, 0)],
+    ['the list is empty', () => answer(), new Date(2024, 4, 10)],
+    ['the periods cannot be fetched', () => api.get.mockRejectedValue(new Error('offline')), new Date(2024, 4, 10)],
+    ['a period has no dates', () => answer({ id: 9, period_start: null, period_end: null }), new Date(2024, 4, 10)],
+  ])('signs the user out when %s', async (_, arrange, date) => {
+    today(date);
+    arrange();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await expect(PeriodStore.getCurrentPeriod()).rejects.toThrow('FORCED_LOG_OUT');
+    expect(warn).toHaveBeenCalledWith('[ getCurrentPeriod ] Uitgelogd op de niet gebruikelijke manier in de PeriodStore');
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without waiting for the sign-out to end', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ForcedLogout.setHandler(() => new Promise(() => undefined));
+    answer();
+    await expect(PeriodStore.getCurrentPeriod()).rejects.toThrow('FORCED_LOG_OUT');
+  });
+});

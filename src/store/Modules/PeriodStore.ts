@@ -1,0 +1,71 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { Report } from '@/report';
+import type { QueryValue } from '@/services/ApiService';
+import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { PeriodServiceClass } from '@/services/Repository/PeriodService';
+import type { Period } from '@/transformers/PeriodTransformer';
+import { BaseStore } from './BaseStore';
+
+const LIFETIME_MINUTES = 60;
+
+/** The parameters every screen but the leave balances asks the periods with. */
+const CURRENT_PERIODS_QUERY = { year: -1, limit: 9999 };
+
+export type PeriodQuery = Record<string, QueryValue>;
+
+export interface PeriodStoreOptions {
+  queryParams: PeriodQuery;
+  /** Accepted for the callers' sake; the periods are always taken from the cache when alive. */
+  ignore?: boolean;
+}
+
+function contains(period: Period, day: Dayjs): boolean {
+  const start = period.period_start;
+  const end = period.period_end;
+  if (!dayjs.isDayjs(start) || !dayjs.isDayjs(end) || !start.isValid() || !end.isValid()) return false;
+  return !day.isBefore(start, 'day') && !day.isAfter(end, 'day');
+}
+
+/** Salary periods per parameter set, asked for at most once an hour. */
+class PeriodEntityStore extends BaseStore<Period[]> {
+  constructor() {
+    super('Periods');
+  }
+
+  getAll(options: PeriodStoreOptions): Promise<Period[]> {
+    const { queryParams } = options;
+    return this.cache()
+      .office(0)
+      .key(queryParams)
+      .lifetime(LIFETIME_MINUTES)
+      .get(() => this.fetch(queryParams), this.all);
+  }
+
+  /**
+   * The first period, in list order, that holds today (days compared as calendar days). Without
+   * one the user is signed out, not awaited, and the call fails with "FORCED_LOG_OUT".
+   */
+  async getCurrentPeriod(): Promise<Period> {
+    let current: Period | undefined;
+    try {
+      const today = dayjs();
+      current = (await this.getAll({ queryParams: CURRENT_PERIODS_QUERY })).find((period) => contains(period, today));
+    } catch (error) {
+      Report.error(error, 'PeriodStore');
+    }
+    if (current !== undefined) return current;
+    void ForcedLogout.start('PeriodStore', 'getCurrentPeriod');
+    throw new Error(FORCED_LOG_OUT);
+  }
+
+  private async fetch(queryParams: PeriodQuery): Promise<Period[]> {
+    try {
+      return (await PeriodServiceClass.getAll(queryParams)).periods;
+    } catch (error) {
+      Report.error(error, 'PeriodStore');
+      return [];
+    }
+  }
+}
+
+export const PeriodStore = new PeriodEntityStore();
