@@ -11,6 +11,12 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
+    rules: {
+      // vue-tsc checks names in components (DOM types included), as for .ts files.
+      'no-undef': 'off',
+      // `slot` on and inside Ionic's web components is their own slot attribute, not Vue's.
+      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^Ion/'], ignoreParents: ['/^Ion/'] }],
+    },
   },
   {
     languageOptions: {

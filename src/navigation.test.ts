@@ -163,9 +163,14 @@ describe('moving between screens', () => {
   let nav: FakeNav;
   let detach: () => void;
 
+  let beforeClearHistory: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
   beforeEach(() => {
     nav = new FakeNav(Root);
-    detach = attachNavigation(nav);
+    beforeClearHistory = vi.fn(async () => {
+      nav.calls.push({ op: 'beforeClearHistory' });
+    });
+    detach = attachNavigation(nav, { beforeClearHistory });
   });
 
   afterEach(() => {
@@ -211,7 +216,7 @@ describe('moving between screens', () => {
     await Navigation.goTo(Second, {}, { clearHistory: true });
 
     expect(nav.stack.map((entry) => entry.component)).toEqual([Second]);
-    expect(nav.calls.at(-1)).toEqual({ op: 'setRoot', animated: false });
+    expect(nav.calls.slice(-2)).toEqual([{ op: 'beforeClearHistory' }, { op: 'setRoot', animated: false }]);
     expect(window.history.state.zenvaroScreen.depth).toBe(0);
     expect(await Navigation.canGoBack()).toBe(false);
   });

@@ -5,6 +5,7 @@ import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
+import { Report } from '@/report';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { appStore } from '@/store';
@@ -147,7 +148,13 @@ export interface SignOutSetup {
   signInScreen: Screen;
 }
 
+export interface AttachOptions {
+  /** Runs before the stack is replaced by a single screen (to shut what belonged to the old stack). */
+  beforeClearHistory?: () => Promise<unknown>;
+}
+
 let frame: NavigationFrame | null = null;
+let attachOptions: AttachOptions = {};
 let history: NavigationHistoryHelper | null = null;
 let signOutSetup: SignOutSetup | null = null;
 let moves: Promise<unknown> = Promise.resolve();
@@ -185,9 +192,10 @@ async function popScreens(steps: number): Promise<void> {
  * the Android back gesture through the web view's history, then leave one screen. Gives the
  * function that disconnects it again.
  */
-export function attachNavigation(nav: NavigationFrame, win: Window = window): () => void {
+export function attachNavigation(nav: NavigationFrame, options: AttachOptions = {}, win: Window = window): () => void {
   history?.stop();
   frame = nav;
+  attachOptions = options;
   history = new NavigationHistoryHelper((steps) => void serial(() => popScreens(steps)), win);
   history.start();
   const attached = history;
@@ -196,6 +204,7 @@ export function attachNavigation(nav: NavigationFrame, win: Window = window): ()
     if (history === attached) {
       history = null;
       frame = null;
+      attachOptions = {};
     }
   };
 }
@@ -207,6 +216,7 @@ export const Navigation = {
     await serial(async () => {
       const nav = attachedFrame();
       if (options.clearHistory) {
+        await attachOptions.beforeClearHistory?.().catch((error: unknown) => Report.warn(error, 'Navigation'));
         await nav.setRoot(component, inputs, navigationOptions(options));
         await history?.cleared();
       } else {

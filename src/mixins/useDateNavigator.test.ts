@@ -34,7 +34,7 @@ const stored = () => text(appStore.getters.getSelectedDateRange);
 describe('useDateNavigator', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(day('2025-03-12 10:15'));
+    vi.setSystemTime(day('2025-03-12 10:15').toDate());
     getAll.mockReset();
   });
   afterEach(() => vi.useRealTimers());

@@ -29,9 +29,12 @@ export const ForcedLogout = {
     return running;
   },
 
-  /** Signs out and then fails the operation that needed the missing state. */
-  async fail(serviceName: string, operation: string): Promise<never> {
-    await ForcedLogout.start(serviceName, operation);
+  /**
+   * Starts the sign-out without waiting for it and fails the operation that needed the missing
+   * state; the reads that need this are synchronous.
+   */
+  fail(serviceName: string, operation: string): never {
+    void ForcedLogout.start(serviceName, operation);
     throw new Error(FORCED_LOG_OUT);
   },
 

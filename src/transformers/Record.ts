@@ -11,7 +11,11 @@
  * const period = PeriodTransformer.transform(json);      // one record
  * const periods = PeriodTransformer.transformList(json); // a list of records
  * const sent = PeriodTransformer.serialize(period);      // back to JSON for sending
+ * const answer = convertAnswer(json, { periods: PeriodTransformer.transformList }); // see Answer.ts
  * ```
+ *
+ * Common rules are in `Rules`; `defineRule` makes a rule of one's own (it sees the whole JSON
+ * object as sent, may read absent fields and may leave its field out of the sent form).
  *
  * A record keeps every field the service sent; only the declared fields are converted, and a
  * field the service did not send stays absent (no rule invents it). Null passes through every
@@ -270,7 +274,3 @@ export const Rules = {
       write: () => OMIT,
     }),
 };
-
-/** The same mechanism under the names first agreed between the teams. */
-export const defineRecord = defineTransformer;
-export const Field = Rules;

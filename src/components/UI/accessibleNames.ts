@@ -4,10 +4,11 @@ import { currentLanguage, translate, type Language } from '@/plugins/Translate';
  * Names that screen readers announce for icon-only controls. Where the translation tables hold a
  * fitting text it is used; the few they lack are kept here per language.
  */
-const SPOKEN: Record<'back' | 'scrollToTop' | 'showPassword', Record<Language, string>> = {
+const SPOKEN: Record<'back' | 'scrollToTop' | 'showPassword' | 'loading', Record<Language, string>> = {
   back: { en: 'Back', nl: 'Terug', de: 'Zurück' },
   scrollToTop: { en: 'Scroll to top', nl: 'Naar boven', de: 'Nach oben' },
   showPassword: { en: 'Show password', nl: 'Wachtwoord tonen', de: 'Passwort anzeigen' },
+  loading: { en: 'Loading', nl: 'Bezig met laden', de: 'Wird geladen' },
 };
 
 export type SpokenName = keyof typeof SPOKEN;

@@ -1,5 +1,4 @@
 import { modalController } from '@ionic/vue';
-import { markRaw } from 'vue';
 import { translate } from '@/plugins/Translate';
 import DateTimeDialog from './DateTimeDialog.vue';
 
@@ -19,7 +18,7 @@ export interface DateTimeDialogOptions {
 /** Shows the picker dialog; resolves with the confirmed value, or undefined when cancelled. */
 export async function openDateTimeDialog({ label, ...options }: DateTimeDialogOptions): Promise<string | undefined> {
   const dialog = await modalController.create({
-    component: markRaw(DateTimeDialog),
+    component: DateTimeDialog,
     componentProps: {
       ...options,
       okText: translate('GENERAL.BUTTON.OK'),

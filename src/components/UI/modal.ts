@@ -1,5 +1,4 @@
-import { modalController } from '@ionic/vue';
-import { markRaw, type Component } from 'vue';
+import { modalController, type ModalOptions } from '@ionic/vue';
 
 /** The dismissal role of a window closed with a result by its content. */
 export const MODAL_RESULT_ROLE = 'result';
@@ -17,12 +16,12 @@ export interface ModalWindowOptions {
  * back key. The screen draws its window with `Modal`.
  */
 export async function showModal<T = unknown>(
-  component: Component,
+  component: ModalOptions['component'],
   props: Record<string, unknown> = {},
   { dim = DEFAULT_DIM }: ModalWindowOptions = {},
 ): Promise<T | undefined> {
   const modal = await modalController.create({
-    component: markRaw(component),
+    component,
     componentProps: props,
     cssClass: 'zv-modal-window',
     backdropDismiss: true,

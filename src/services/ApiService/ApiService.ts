@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
 import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
+import { isNativePlatform } from '@/platform/native';
 import { Report } from '@/report';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -174,7 +175,10 @@ export class ApiClient {
 
   private client(): AxiosInstance {
     if (this.http !== null) return this.http;
-    const http = axios.create();
+    // Phones send through the XHR that the native HTTP layer takes over, which lets the
+    // User-Agent through. Chromium never sends a script's User-Agent: fetch drops it quietly,
+    // where XHR would log a refusal for every request.
+    const http = axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch' });
     http.interceptors.request.use(async (config) => {
       const headers = await this.getXhrHeaders(config);
       for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);

@@ -1,5 +1,5 @@
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { ForcedLogout } from '@/services/ForcedLogout';
 
 interface StoredOffice {
   id?: unknown;
@@ -20,8 +20,7 @@ function isOffice(value: unknown): value is StoredOffice {
 
 /** Required office state is missing: sign out (not awaited) and fail the request. */
 function forcedLogout(operation: string): never {
-  void ForcedLogout.start('OfficeService', operation);
-  throw new Error(FORCED_LOG_OUT);
+  return ForcedLogout.fail('OfficeService', operation);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ApiServiceClass } from '@/services/ApiService';
-import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import type { JsonObject } from '@/transformers/Record';
@@ -23,8 +23,7 @@ function stored(key: string): unknown {
  * operation that needed it.
  */
 function forcedLogout(operation: string): never {
-  void ForcedLogout.start('OfficeService', operation);
-  throw new Error(FORCED_LOG_OUT);
+  return ForcedLogout.fail('OfficeService', operation);
 }
 
 /** The allowed offices, and the two stored choices: the default office and the current offices. */

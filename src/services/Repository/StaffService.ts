@@ -1,5 +1,5 @@
 import { ApiServiceClass, type QueryValue } from '@/services/ApiService';
-import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import { LegacyCurrentStaffTransformer, type LegacyCurrentStaff } from '@/transformers/LegacyCurrentStaff';
@@ -10,7 +10,7 @@ import type { JsonObject } from '@/transformers/Record';
 import { StaffCardTransformer, type StaffCard } from '@/transformers/StaffCardTransformer';
 import { StaffResourceTransformer, type StaffResource } from '@/transformers/StaffResourceTransformer';
 
-export type StaffResourceAnswer = JsonObject & { data: StaffResource };
+export type StaffResourceAnswer = JsonObject & { data: StaffResource | null };
 export type StaffCardsAnswer = JsonObject & { data: StaffCard[] };
 export type LegacyCurrentStaffAnswer = JsonObject & { staff: LegacyCurrentStaff };
 export type LegacyStaffAnswer = JsonObject & { staff: LegacyStaff[] };
@@ -20,7 +20,7 @@ class StaffService {
   /** The own staff resource. */
   async getStaffByUser(): Promise<StaffResourceAnswer> {
     const json = await ApiServiceClass.useBackend().get('/current/staff');
-    return convertAnswer(json, { data: StaffResourceTransformer.transform });
+    return convertAnswer(json, { data: (data) => (data === null ? null : StaffResourceTransformer.transform(data)) });
   }
 
   /** The colleagues' cards, for example with sort, per_page, module and staffOffice. */
@@ -40,10 +40,7 @@ class StaffService {
    */
   getCurrentStaff(): StaffResource | null {
     const json = ApplicationSettings.getJson<unknown>(SettingKey.CURRENT_STAFF);
-    if (json === undefined) {
-      void ForcedLogout.start('StaffService', 'getCurrentStaff');
-      throw new Error(FORCED_LOG_OUT);
-    }
+    if (json === undefined) ForcedLogout.fail('StaffService', 'getCurrentStaff');
     return json === null ? null : StaffResourceTransformer.transform(json);
   }
 

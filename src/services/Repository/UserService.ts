@@ -1,5 +1,5 @@
 import { ApiServiceClass } from '@/services/ApiService';
-import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import type { JsonObject } from '@/transformers/Record';
@@ -20,10 +20,7 @@ class UserService {
    */
   getCurrentUser(): User | null {
     const json = ApplicationSettings.getJson<unknown>(SettingKey.CURRENT_USER);
-    if (json === undefined) {
-      void ForcedLogout.start('UserService', 'getCurrentUser');
-      throw new Error(FORCED_LOG_OUT);
-    }
+    if (json === undefined) ForcedLogout.fail('UserService', 'getCurrentUser');
     return json === null ? null : UserTransformer.transform(json);
   }
 

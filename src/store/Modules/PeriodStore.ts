@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { Report } from '@/report';
 import type { QueryValue } from '@/services/ApiService';
-import { FORCED_LOG_OUT, ForcedLogout } from '@/services/ForcedLogout';
+import { ForcedLogout } from '@/services/ForcedLogout';
 import { PeriodServiceClass } from '@/services/Repository/PeriodService';
 import type { Period } from '@/transformers/PeriodTransformer';
 import { BaseStore } from './BaseStore';
@@ -54,8 +54,7 @@ class PeriodEntityStore extends BaseStore<Period[]> {
       Report.error(error, 'PeriodStore');
     }
     if (current !== undefined) return current;
-    void ForcedLogout.start('PeriodStore', 'getCurrentPeriod');
-    throw new Error(FORCED_LOG_OUT);
+    return ForcedLogout.fail('PeriodStore', 'getCurrentPeriod');
   }
 
   private async fetch(queryParams: PeriodQuery): Promise<Period[]> {

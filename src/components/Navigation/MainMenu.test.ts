@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h, onMounted, ref } from 'vue';
+import { BuildSettings } from '@/buildSettings';
+import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
+import { NavigationItem } from '@/enums/NavigationItem';
+import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
+import { Navigation } from '@/navigation';
+import { WebSettingsBackend } from '@/platform/settings';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { ApplicationSettings, SettingKey } from '@/settings';
+import { appStore } from '@/store';
+import MainMenu from './MainMenu.vue';
+import { confirmLogout } from './menuActions';
+
+vi.mock('./menuActions', async (original) => ({
+  ...(await original<typeof import('./menuActions')>()),
+  confirmLogout: vi.fn(async () => true),
+}));
+const openInBrowser = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/platform/browser', () => ({ openInBrowser }));
+
+const close = vi.fn(async () => true);
+
+/** ion-menu as far as the menu uses it: its slot, its attributes, close() and the will-open event. */
+const IonMenuStub = defineComponent({
+  emits: ['ionWillOpen'],
+  setup(_, { slots, attrs }) {
+    const root = ref<HTMLElement | null>(null);
+    onMounted(() => Object.assign(root.value as HTMLElement, { close }));
+    return () => h('div', { ...attrs, ref: root, class: 'menu-stub' }, slots.default?.());
+  },
+});
+
+function openMenu() {
+  const wrapper = mount(MainMenu, {
+    global: { stubs: { IonMenu: IonMenuStub, IonContent: { template: '<div><slot /></div>' } } },
+  });
+  wrapper.findComponent(IonMenuStub).vm.$emit('ionWillOpen');
+  return wrapper;
+}
+
+function storeDefaultOffice(modules?: ModuleToggleEnum[]) {
+  ApplicationSettings.setJson(SettingKey.DEFAULT_OFFICE, { ...OfficeModelFactory.create(), ...(modules ? { office_modules: modules } : {}) });
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+  appStore.commit('resetState');
+  close.mockClear();
+});
+
+describe('MainMenu', () => {
+  it('is the side drawer "main-menu" over "main-content", sliding in from the start, disabled until a page frame enables it', () => {
+    storeDefaultOffice();
+    const menu = openMenu().find('.menu-stub');
+    expect(menu.attributes()).toMatchObject({ 'menu-id': 'main-menu', 'content-id': 'main-content', side: 'start' });
+    expect(menu.attributes('disabled')).toBeDefined();
+  });
+
+  it('shows HOME alone, then the groups with headers, for an empty configuration', async () => {
+    storeDefaultOffice();
+    const wrapper = openMenu();
+    await flushPromises();
+    const groups = wrapper.findAll('.main-menu__group').map((group) => ({
+      header: group.find('h2').exists() ? group.find('h2').text() : null,
+      items: group.findAll('li').map((entry) => entry.text()),
+    }));
+    expect(groups).toEqual([
+      { header: null, items: ['Home'] },
+      { header: 'Schedule', items: ['My shifts', 'Exchange requests'] },
+      { header: 'Other', items: ['News & Tasks', 'My profile', 'My files', 'Help'] },
+    ]);
+    expect(wrapper.find('.main-menu__logout').text()).toBe('Log out');
+  });
+
+  it('builds anew on every opening, with the configuration and office of that moment', async () => {
+    storeDefaultOffice();
+    const wrapper = openMenu();
+    await flushPromises();
+    appStore.commit('configurations', [{ config: 'general_active_hours', value: '1' }]);
+    storeDefaultOffice([ModuleToggleEnum.STAFFSATISFACTION]);
+    wrapper.findComponent(IonMenuStub).vm.$emit('ionWillOpen');
+    await flushPromises();
+    expect(wrapper.findAll('h2').map((header) => header.text())).toEqual(['Schedule', 'Hours', 'Other']);
+    expect(wrapper.text()).toContain('Review your day');
+  });
+
+  it('opens the help video in the browser and other entries through goToBy, closing the drawer', async () => {
+    storeDefaultOffice();
+    const goToBy = vi.spyOn(Navigation, 'goToBy').mockResolvedValue();
+    const wrapper = openMenu();
+    await flushPromises();
+    const entry = (text: string) => wrapper.findAll('li button').find((button) => button.text() === text);
+
+    await entry('Help')?.trigger('click');
+    await flushPromises();
+    expect(openInBrowser).toHaveBeenCalledWith(BuildSettings.helpVideoUrl);
+    await entry('My files')?.trigger('click');
+    await flushPromises();
+    expect(goToBy).toHaveBeenCalledWith(expect.objectContaining({ key: NavigationItem.FILES }));
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out after confirmation; a failing sign-out keeps the user here', async () => {
+    storeDefaultOffice();
+    const logout = vi.spyOn(Navigation, 'logout').mockRejectedValueOnce(new Error('offline'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrapper = openMenu();
+    await flushPromises();
+
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(confirmLogout).toHaveBeenCalledOnce();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('offline'));
+
+    vi.mocked(confirmLogout).mockResolvedValueOnce(false);
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('shows no entries, closes and signs out when there is no default office', async () => {
+    const start = vi.spyOn(ForcedLogout, 'start').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wrapper = openMenu();
+    await flushPromises();
+    expect(start).toHaveBeenCalledWith('OfficeService', 'getDefaultOffice');
+    expect(wrapper.findAll('li')).toHaveLength(0);
+    expect(close).toHaveBeenCalledWith(false);
+  });
+});

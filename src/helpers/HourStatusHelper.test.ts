@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { HourCheckedEnum } from '@/enums/HourCheckedEnum';
+import { HourItemFactory } from '@/factories/HourItemFactory';
+import { HourStatusHelper } from './HourStatusHelper';
+import { hourLine } from './hourFixtures';
+
+const rejected = { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true };
+const approved = { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true };
+const pending = { barClass: 'text-white bg-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false };
+
+describe('the look of an hour line state', () => {
+  it.each([
+    ['0', rejected],
+    [0, rejected],
+    [1, approved],
+    ['1', approved],
+    [2, pending],
+    [null, pending],
+    [7, approved],
+    ['x', approved],
+  ])('hour_checked %j as sent', (sent, look) => {
+    const hour = hourLine({ hour_checked: sent });
+    expect(HourStatusHelper.of(hour.hour_checked)).toEqual(look);
+
+    const item = HourItemFactory.create(hour, []);
+    expect({ barClass: item.class, badgeClass: item.badgeClass, icon: item.icon, iconSolid: item.iconSolid }).toEqual(look);
+  });
+
+  it('reads a null state as pending in the record itself', () => {
+    expect(hourLine({ hour_checked: null }).hour_checked).toBe(HourCheckedEnum.PENDING);
+  });
+});

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HourCheckedEnum } from '@/enums/HourCheckedEnum';
+
+const get = vi.hoisted(() => vi.fn());
+vi.mock('@/services/ApiService', async () => {
+  const { buildUri } = await import('@/services/ApiService/encoding');
+  return { ApiServiceClass: { get, buildUri } };
+});
+
+import { DashboardServiceClass } from './DashboardService';
+import { HourServiceClass } from './HourService';
+
+const line = {
+  id: '5',
+  hour_start: '2025-03-05 22:00:00',
+  hour_end: '2025-03-06 06:00:00',
+  hour_hours: '7.5',
+  hour_break: '0.5',
+  hour_checked: null,
+  office: { id: '2' },
+  team: null,
+  staff: { id: '12', staff_name: 'Sanne' },
+  hour_note: 'kept as sent',
+};
+
+describe('HourServiceClass.getAll', () => {
+  beforeEach(() => get.mockReset());
+
+  it('asks for the lines of the period and converts them, keeping the rest', async () => {
+    get.mockResolvedValue({ hours: [line], total: '38.25', page: 1 });
+    const answer = await HourServiceClass.getAll(14);
+
+    expect(get).toHaveBeenCalledWith('/hour/hours/list?period_id=14');
+    expect(answer).toMatchObject({ total: 38.25, page: 1 });
+    const [hour] = answer.hours;
+    expect(hour).toMatchObject({ id: 5, hour_hours: 7.5, hour_break: 0.5, hour_checked: HourCheckedEnum.PENDING, office: { id: 2 }, team: null, hour_note: 'kept as sent' });
+    expect(hour.hour_end.format('YYYY-MM-DD HH:mm')).toBe('2025-03-06 06:00');
+  });
+
+  it('reads an answer without total as nothing worked', async () => {
+    get.mockResolvedValue({ hours: [] });
+    expect((await HourServiceClass.getAll(14)).total).toBe(0);
+  });
+
+  it.each([
+    ['a failed request', () => get.mockRejectedValue(new Error('offline')), 'offline'],
+    ['an answer without lines', () => get.mockResolvedValue({ total: 3 }), 'Answer.hours'],
+  ])('fails on %s', async (_case, arrange, message) => {
+    arrange();
+    await expect(HourServiceClass.getAll(14)).rejects.toThrow(message);
+  });
+});
+
+describe('DashboardServiceClass.getAll', () => {
+  beforeEach(() => get.mockReset());
+
+  it('asks for ten entries and converts the shifts and the hours, keeping the rest', async () => {
+    const shift = { planned_start: '08:00:00', planned_end: '16:00:00', planned_remarks: null, roster: { id: 1, roster_date: '2025-03-05' }, workplace: { id: 8, workplace_name: 'Cook', team: null }, shiftlabels: [] };
+    get.mockResolvedValue({ rosters: [shift], hours: [line], birthdays: [] });
+    const answer = await DashboardServiceClass.getAll();
+
+    expect(get).toHaveBeenCalledWith('/dashboard/index?limit=10');
+    expect(answer.birthdays).toEqual([]);
+    expect(answer.rosters[0].planned_start?.format('YYYY-MM-DD HH:mm')).toBe('2025-03-05 08:00');
+    expect(answer.hours[0].id).toBe(5);
+  });
+});

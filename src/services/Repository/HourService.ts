@@ -1,0 +1,22 @@
+import { ApiServiceClass } from '@/services/ApiService';
+import { convertAnswer } from '@/transformers/Answer';
+import { HourTransformer, type Hour } from '@/transformers/HourTransformer';
+import { Rules, type JsonObject } from '@/transformers/Record';
+
+export type HoursAnswer = JsonObject & { hours: Hour[]; total: number };
+
+/** The registered worked hours of the signed-in user, per salary period. */
+class HourService {
+  /** The lines of the period in the order received, with the period's total worked hours. */
+  async getAll(periodId: number): Promise<HoursAnswer> {
+    const json = await ApiServiceClass.get(`/hour/hours/list?period_id=${periodId}`);
+    return convertAnswer(json, {
+      hours: HourTransformer.transformList,
+      // An answer without a total counts as nothing worked, not as an unreadable figure.
+      total: (value: unknown) => (value === null || value === undefined ? 0 : Rules.number.read(value, {})),
+    });
+  }
+}
+
+export const HourServiceClass = new HourService();
+export type { HourService };

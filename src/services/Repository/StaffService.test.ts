@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
+import { StaffPhotoHelper } from '@/helpers/StaffPhotoHelper';
+import { WebSettingsBackend } from '@/platform/settings';
+import { ApiServiceClass } from '@/services/ApiService';
+import type { createFakeApiClient } from '@/services/ApiService/fakeApiClient';
+import { ForcedLogout } from '@/services/ForcedLogout';
+import { ApplicationSettings } from '@/settings';
+import { StaffResourceTransformer } from '@/transformers/StaffResourceTransformer';
+import { StaffServiceClass } from './StaffService';
+
+vi.mock('@/services/ApiService', async () => {
+  const { createFakeApiClient } = await import('@/services/ApiService/fakeApiClient');
+  return { ApiServiceClass: createFakeApiClient() };
+});
+
+const api = ApiServiceClass as unknown as ReturnType<typeof createFakeApiClient>;
+const staffJson = { id: 8, attributes: { office: 3, name: 'Ann', displayName: 'Ann de Vries' } };
+
+beforeEach(async () => {
+  api.calls.length = 0;
+  api.answers.clear();
+  localStorage.clear();
+  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+});
+
+describe('StaffService', () => {
+  it('reads the own staff resource and the colleague cards on the backend', async () => {
+    api.answers.set('GET /current/staff', { data: { ...staffJson, id: '8' } });
+    api.answers.set('GET /current/cards?sort=staffDisplayName&per_page=9999&module=cards&staffOffice[]=3&staffOffice[]=7', {
+      data: [{ id: '2', attributes: { displayName: 'Bob', image: null } }],
+    });
+    expect((await StaffServiceClass.getStaffByUser()).data).toEqual(staffJson);
+    const cards = await StaffServiceClass.getAll({ sort: 'staffDisplayName', per_page: 9999, module: 'cards', staffOffice: [3, 7] });
+    expect(cards.data).toEqual([{ id: 2, attributes: { displayName: 'Bob', image: null } }]);
+    expect(api.calls.map((call) => call.backend)).toEqual([true, true]);
+  });
+
+  it('stores and reads the current staff resource; a stored null is no reason to sign out', () => {
+    StaffServiceClass.setCurrentStaff(StaffResourceTransformer.transform(staffJson));
+    expect(StaffServiceClass.getCurrentStaff()).toEqual(staffJson);
+    StaffServiceClass.setCurrentStaff(null);
+    expect(StaffServiceClass.getCurrentStaff()).toBeNull();
+  });
+
+  it('signs out and fails when no current staff resource is stored', () => {
+    const signOut = vi.fn(async () => undefined);
+    ForcedLogout.setHandler(signOut);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => StaffServiceClass.getCurrentStaff()).toThrow('FORCED_LOG_OUT');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[ getCurrentStaff ] Uitgelogd op de niet gebruikelijke manier in de StaffService');
+  });
+
+  it('reads the legacy records on the legacy API', async () => {
+    api.answers.set('GET /staff/get', { staff: { general: { staff_id: '12', staff_phone: null }, contact: {}, identity: {}, cao: {}, till: {} } });
+    api.answers.set('GET /staff/list', { staff: [{ id: '3', staff_office: '7' }] });
+    expect((await StaffServiceClass.getLegacyCurrentStaff()).staff.general).toMatchObject({ staff_id: 12, staff_phone: '' });
+    expect((await StaffServiceClass.getLegacyStaff()).staff).toEqual([{ id: 3, staff_office: 7 }]);
+    expect(api.calls.map((call) => call.backend)).toEqual([false, false]);
+  });
+
+  it('sends the address and phone numbers as the update query, in order', async () => {
+    const staff = LegacyCurrentStaffModelFactory.create();
+    staff.general.staff_id = 12;
+    staff.general.staff_phone = null as unknown as string;
+    staff.general.staff_mobile = '06 123';
+    staff.contact.staff_address = 'Main street';
+    staff.contact.staff_address_number = '1';
+    await StaffServiceClass.updateLegacyStaff(staff);
+    expect(api.calls[0]).toEqual({
+      method: 'GET',
+      backend: false,
+      path:
+        '/staff/update/?id=12&staff_address=Main%20street&staff_address_number=1&staff_address_number_addition=' +
+        '&staff_address_postal=&staff_address_city=&staff_phone=&staff_mobile=06%20123',
+    });
+  });
+});
+
+describe('StaffPhotoHelper', () => {
+  it('puts the image base URL, the account, "/cards/m/" and the file name in order', () => {
+    ApplicationSettings.setString('Client', 'acme.zenvaro.app');
+    expect(StaffPhotoHelper.address('p.jpg')).toBe('http://localhost:3100/images/acme.zenvaro.app/cards/m/p.jpg');
+  });
+});
