@@ -67,17 +67,15 @@ describe('FontIcons', () => {
   it('shows every icon as empty text when the style sheet cannot be read', async () => {
     FontIcons.parse('.fa-home { --fa: "\\f015"; }');
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
-    await FontIcons.load('/icons.css');
-    vi.unstubAllGlobals();
+    await FontIcons.load(async () => {
+      throw new Error('not readable');
+    });
     expect(icon('fa-home')).toBe('');
     expect(log.mock.calls[0][0]).toContain('[FontIcons]: ');
   });
 
   it('loads the icons of the style sheet it fetches', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('.fa-home { --fa: "\\f015"; }')));
-    await FontIcons.load('/icons.css');
-    vi.unstubAllGlobals();
+    await FontIcons.load(async () => '.fa-home { --fa: "\\f015"; }');
     expect(icon('fa-home')).toBe('\uf015');
   });
 });

@@ -1,4 +1,3 @@
-import iconSheetUrl from '@fortawesome/fontawesome-free/css/fontawesome.min.css?url';
 import { Color } from '@/enums/Color';
 import { Report } from '@/report';
 
@@ -36,6 +35,11 @@ function prefixOf(name: string): string {
 }
 
 /** Icon names ("fa-home") to code points, read from the icon font's style sheet. */
+/** Font Awesome's style sheet, as its own chunk so that the first screen's script stays small. */
+async function readBundledSheet(): Promise<string> {
+  return (await import('@fortawesome/fontawesome-free/css/fontawesome.min.css?raw')).default;
+}
+
 class FontIconTable {
   private prefixes = new Map<string, Map<string, number>>();
 
@@ -57,12 +61,10 @@ class FontIconTable {
     this.prefixes = prefixes;
   }
 
-  /** Reads the bundled style sheet; when that fails every icon shows as the empty text. */
-  async load(url: string = iconSheetUrl): Promise<void> {
+  /** Reads the style sheet; when that fails every icon shows as the empty text. */
+  async load(readSheet: () => Promise<string> = readBundledSheet): Promise<void> {
     try {
-      const answer = await fetch(url);
-      if (!answer.ok) throw new Error(`style sheet answered ${answer.status}`);
-      this.parse(await answer.text());
+      this.parse(await readSheet());
       if (this.prefixes.size === 0) throw new Error('style sheet holds no icons');
     } catch (error) {
       this.prefixes = new Map();

@@ -7,7 +7,9 @@ import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
+import { AuthServiceClass } from '@/services/AuthService';
 import { appStore } from '@/store';
+import Startup from '@/components/Authentication/Startup.vue';
 import {
   MENU_ITEMS,
   Navigation,
@@ -17,6 +19,8 @@ import {
   type NavigationFrame,
   type ScreenInputs,
 } from './navigation';
+
+vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined) } }));
 
 /** An in-memory navigation stack that records how it was moved. */
 class FakeNav implements NavigationFrame {
@@ -166,6 +170,7 @@ describe('moving between screens', () => {
   let beforeClearHistory: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   beforeEach(() => {
+    vi.mocked(AuthServiceClass.logout).mockClear();
     nav = new FakeNav(Root);
     beforeClearHistory = vi.fn(async () => {
       nav.calls.push({ op: 'beforeClearHistory' });
@@ -175,7 +180,6 @@ describe('moving between screens', () => {
 
   afterEach(() => {
     detach();
-    Navigation.setSignOut(null);
   });
 
   it('shows a screen on top without animation, with its inputs, and comes back', async () => {
@@ -248,28 +252,25 @@ describe('moving between screens', () => {
   });
 
   it('signs out and then shows the sign-in screen alone', async () => {
-    const SignIn = screen('SignIn');
-    const signOut = vi.fn().mockResolvedValue(undefined);
-    Navigation.setSignOut({ signOut, signInScreen: SignIn });
     await Navigation.goTo(First);
 
     await Navigation.logout();
-    expect(signOut).toHaveBeenCalledOnce();
-    expect(nav.stack.map((entry) => entry.component)).toEqual([SignIn]);
+    expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.top).toBe(Startup);
     expect(nav.calls.at(-1)).toEqual({ op: 'setRoot', animated: false });
   });
 
-  it('keeps the user where they are when the sign-out fails or is not available', async () => {
-    await expect(Navigation.logout()).rejects.toThrow('Signing out is not available');
-    Navigation.setSignOut({ signOut: () => Promise.reject(new Error('offline')), signInScreen: screen('SignIn') });
+  it('keeps the user where they are when the sign-out fails', async () => {
+    vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
+    await Navigation.goTo(First);
     await expect(Navigation.logout()).rejects.toThrow('offline');
-    expect(nav.stack.map((entry) => entry.component)).toEqual([Root]);
+    expect(nav.stack.map((entry) => entry.component)).toEqual([Root, First]);
   });
 
   it('is the forced sign-out', async () => {
-    const SignIn = screen('SignIn');
-    Navigation.setSignOut({ signOut: () => Promise.resolve(), signInScreen: SignIn });
     await ForcedLogout.start('OfficeService', 'getCurrentOffices');
-    expect(nav.top).toBe(SignIn);
+    expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
+    expect(nav.top).toBe(Startup);
   });
 });

@@ -6,6 +6,7 @@ import { NavigationItem } from '@/enums/NavigationItem';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
 import { Report } from '@/report';
+import { AuthServiceClass } from '@/services/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { appStore } from '@/store';
@@ -46,6 +47,9 @@ export function lazyScreen(loader: () => Promise<{ default: Component }>): LazyS
 function isLazyScreen(screen: Screen): screen is LazyScreen {
   return typeof screen === 'object' && screen !== null && LAZY in screen;
 }
+
+/** Where signing out leads: the first screen of a launch, which sends a signed-out user to sign in. */
+const SIGN_IN_SCREEN = lazyScreen(() => import('@/components/Authentication/Startup.vue'));
 
 export type NavigationGroup = 'PLANNING' | 'HOURS' | 'OTHER';
 
@@ -142,12 +146,6 @@ export interface GoToOptions {
   animation?: AnimationBuilder;
 }
 
-/** What signing out needs from the session layer: the sign-out itself and the sign-in screen. */
-export interface SignOutSetup {
-  signOut: () => Promise<void>;
-  signInScreen: Screen;
-}
-
 export interface AttachOptions {
   /** Runs before the stack is replaced by a single screen (to shut what belonged to the old stack). */
   beforeClearHistory?: () => Promise<unknown>;
@@ -156,7 +154,6 @@ export interface AttachOptions {
 let frame: NavigationFrame | null = null;
 let attachOptions: AttachOptions = {};
 let history: NavigationHistoryHelper | null = null;
-let signOutSetup: SignOutSetup | null = null;
 let moves: Promise<unknown> = Promise.resolve();
 
 /** Moves on the frame run one after the other, so that the history entries stay in step. */
@@ -248,20 +245,13 @@ export const Navigation = {
     await Navigation.goTo(item.component);
   },
 
-  /** Registered by the session layer; until then signing out fails and nothing moves. */
-  setSignOut(setup: SignOutSetup | null): void {
-    signOutSetup = setup;
-  },
-
   /**
    * Signs out, then shows the sign-in screen as the only screen. A failing sign-out fails this
    * too and the user stays where they are.
    */
   async logout(): Promise<void> {
-    if (signOutSetup === null) throw new Error('Signing out is not available');
-    const { signOut, signInScreen } = signOutSetup;
-    await signOut();
-    await Navigation.goTo(signInScreen, {}, { clearHistory: true });
+    await AuthServiceClass.logout();
+    await Navigation.goTo(SIGN_IN_SCREEN, {}, { clearHistory: true });
   },
 
   /** The menu items the customer has switched on, in table order (with the configuration and default office of now). */

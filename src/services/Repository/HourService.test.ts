@@ -42,12 +42,10 @@ describe('HourServiceClass.getAll', () => {
     expect((await HourServiceClass.getAll(14)).total).toBe(0);
   });
 
-  it.each([
-    ['a failed request', () => get.mockRejectedValue(new Error('offline')), 'offline'],
-    ['an answer without lines', () => get.mockResolvedValue({ total: 3 }), 'Answer.hours'],
-  ])('fails on %s', async (_case, arrange, message) => {
-    arrange();
-    await expect(HourServiceClass.getAll(14)).rejects.toThrow(message);
+  it('passes a failed request on, and fails on an answer without lines', async () => {
+    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ total: 3 });
+    await expect(HourServiceClass.getAll(14)).rejects.toThrow('offline');
+    await expect(HourServiceClass.getAll(14)).rejects.toThrow('Answer.hours');
   });
 });
 
