@@ -10,6 +10,9 @@ import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import './assets/styles/icons.css';
 import './assets/styles/theme.css';
+import './assets/styles/toolkit.css';
+import './assets/styles/states.css';
+import './assets/styles/auth.css';
 
 import App from './App.vue';
 import { configureDates } from './plugins/Dates';

@@ -227,7 +227,8 @@ describe('moving between screens', () => {
 
   it('opens the screen of a menu item and selects the item; an item without screen does nothing', async () => {
     const withScreen: MenuItem = { ...MENU_ITEMS[1], component: First };
-    await Navigation.goToBy(MENU_ITEMS[0]);
+    const help = MENU_ITEMS.find((menuItem) => menuItem.key === NavigationItem.HELP) as MenuItem;
+    await Navigation.goToBy(help);
     expect(nav.calls).toEqual([]);
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
 

@@ -48,8 +48,8 @@ function isLazyScreen(screen: Screen): screen is LazyScreen {
   return typeof screen === 'object' && screen !== null && LAZY in screen;
 }
 
-/** Where signing out leads: the first screen of a launch, which sends a signed-out user to sign in. */
-const SIGN_IN_SCREEN = lazyScreen(() => import('@/components/Authentication/Startup.vue'));
+/** Where signing out leads. */
+const SIGN_IN_SCREEN = lazyScreen(() => import('@/components/Authentication/Login.vue'));
 
 export type NavigationGroup = 'PLANNING' | 'HOURS' | 'OTHER';
 
@@ -88,14 +88,17 @@ const REGULAR = false;
 
 /** The main screens, in display order. */
 export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
-  item(NavigationItem.HOME, null, 'fa-home', SOLID),
+  item(NavigationItem.HOME, null, 'fa-home', SOLID, { component: lazyScreen(() => import('@/components/Home/Home.vue')) }),
   item(NavigationItem.MY_SHIFTS, 'PLANNING', 'fa-calendar-alt', REGULAR),
   item(NavigationItem.PLANNING, 'PLANNING', 'fa-calendar-alt', SOLID, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
   item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
   item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID),
   item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),
   item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
-  item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_HOURS }),
+  item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
+    component: lazyScreen(() => import('@/components/Hour/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_HOURS,
+  }),
   item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),

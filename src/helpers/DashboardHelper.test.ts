@@ -12,7 +12,7 @@ function shifts(days: number[]) {
   );
 }
 
-const ids = (list: Array<{ id?: unknown }>) => list.map((entry) => entry.id);
+const ids = (list: readonly object[]) => list.map((entry) => (entry as { id?: unknown }).id);
 
 describe('DashboardHelper.listedShifts', () => {
   it.each([

@@ -6,7 +6,7 @@ import { hourLine } from './hourFixtures';
 
 const rejected = { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true };
 const approved = { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true };
-const pending = { barClass: 'text-white bg-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false };
+const pending = { barClass: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false };
 
 describe('the look of an hour line state', () => {
   it.each([

@@ -12,7 +12,7 @@ export interface HourStatus {
 const STATUSES: Readonly<Record<HourCheckedEnum, HourStatus>> = Object.freeze({
   [HourCheckedEnum.REJECTED]: { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true },
   [HourCheckedEnum.APPROVED]: { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true },
-  [HourCheckedEnum.PENDING]: { barClass: 'text-white bg-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false },
+  [HourCheckedEnum.PENDING]: { barClass: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false },
 });
 
 export class HourStatusHelper {

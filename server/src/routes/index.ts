@@ -8,6 +8,11 @@ import { organisationRoutes } from './legacy/organisation';
 import { periodRoutes } from './legacy/periods';
 import { languageRoutes } from './legacy/language';
 import { legacyStaffRoutes } from './legacy/staff';
+import { planningRoutes } from './legacy/planning';
+import { vacancyRoutes } from './legacy/vacancies';
+import { exchangeRoutes } from './legacy/exchanges';
+import { hourRoutes } from './legacy/hours';
+import { dashboardRoutes } from './legacy/dashboard';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -28,4 +33,9 @@ export const legacyModules: readonly RouteModule[] = [
   periodRoutes,
   languageRoutes,
   legacyStaffRoutes,
+  planningRoutes,
+  vacancyRoutes,
+  exchangeRoutes,
+  hourRoutes,
+  dashboardRoutes,
 ];

@@ -1,4 +1,6 @@
 import { coreSchema } from './core';
+import { hoursSchema } from './hours';
+import { planningSchema } from './planning';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema];

@@ -1,0 +1,77 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenStubs } from '@/components/Hour/screenStubs';
+import { HourDetailScreen } from '@/components/Hour/screens';
+import { hourLine, plannedShift } from '@/helpers/hourFixtures';
+import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
+import { Navigation } from '@/navigation';
+import { DashboardServiceClass } from '@/services/Repository/DashboardService';
+import { OfficeStore } from '@/store/Modules/OfficeStore';
+import type { Office } from '@/transformers/OfficeTransformer';
+import Home from './Home.vue';
+
+const offices = [{ id: 1, office_name: 'Centrum' }, { id: 2, office_name: 'Haven' }] as Office[];
+const getAll = vi.fn();
+
+async function mountHome() {
+  vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
+  vi.spyOn(DashboardServiceClass, 'getAll').mockImplementation(getAll);
+  const wrapper = mount(Home, { global: { stubs: screenStubs } });
+  await flushPromises();
+  return wrapper;
+}
+
+const shift = plannedShift('09:00:00', '17:30:00', { planned_remarks: 'Bring keys', roster: { id: 1, roster_date: '2025-03-05', office: { id: 2 } } });
+const sevenHours = [0, 1, 2, 3, 4, 5, 6].map((id) => hourLine({ id, hour_checked: id === 0 ? 0 : 1 }));
+
+beforeEach(() => {
+  getAll.mockReset().mockResolvedValue({ rosters: [shift], hours: sevenHours });
+});
+
+describe('the home screen', () => {
+  it('shows the shifts and the first five hour lines', async () => {
+    const wrapper = await mountHome();
+
+    const card = wrapper.find('.zv-home-shift');
+    expect(card.find('.zv-home-shift__title').text()).toBe('Workplace 09:00:00');
+    expect(card.find('[data-test="remarks"]').exists()).toBe(true);
+    expect(card.findAll('.zv-badge').map((badge) => badge.text())).toEqual(['We 5 Mar 2025', '09:00 - 17:30', 'Haven']);
+    expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
+    expect(wrapper.find('.zv-hour-card .zv-icon-bar-card__bar').classes()).toContain('bg-danger');
+  });
+
+  it('shows the empty texts when the first call fails, and keeps the lists when a later one fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getAll.mockRejectedValueOnce(new Error('offline'));
+    const wrapper = await mountHome();
+    expect(wrapper.findAll('.zv-home-section__empty').map((text) => text.text())).toEqual(['You are not on the schedule.', 'No worked hours found.']);
+    expect(error).toHaveBeenCalledWith('[ HomeComponent ] Error: offline');
+
+    wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
+    await flushPromises();
+    getAll.mockRejectedValueOnce(new Error('offline'));
+    wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
+    expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
+  });
+
+  it('fetches again when the app returns to the foreground', async () => {
+    const register = vi.spyOn(OnApplicationResumeHelper, 'handleOnApplicationResume');
+    await mountHome();
+    register.mock.calls[0][0]();
+    await flushPromises();
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the detail of a tapped hour line, to come back home', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const wrapper = await mountHome();
+    await wrapper.findAll('.zv-hour-card')[0].trigger('click');
+
+    expect(goTo).toHaveBeenCalledWith(
+      HourDetailScreen,
+      expect.objectContaining({ offices, returnPage: 'HOME', classChecked: 'text-white bg-danger', badgeClass: 'bg-badgeRejected' }),
+    );
+  });
+});

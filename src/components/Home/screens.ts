@@ -1,0 +1,4 @@
+import { lazyScreen } from '@/navigation';
+
+/** The home screen, loaded when first opened. */
+export const HomeScreen = lazyScreen(() => import('./Home.vue'));

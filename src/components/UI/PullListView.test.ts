@@ -1,0 +1,93 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for Ionic's elements */
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import PullListView from './PullListView.vue';
+import type { ListSection } from './sectionedList';
+import PullScrollView from './PullScrollView.vue';
+
+const scrollToTop = vi.fn(async () => undefined);
+
+/* ion-content as the list uses it: a scroll element (a phone screen high) and an animated scroll to the top. */
+const IonContent = defineComponent({
+  name: 'IonContent',
+  setup: (_, { slots }) => () => h('div', { class: 'content' }, slots.default?.()),
+  mounted() {
+    Object.assign(this.$el, { getScrollElement: async () => this.$el, scrollToTop });
+    Object.defineProperties(this.$el, { clientHeight: { value: 800 }, clientWidth: { value: 400 } });
+  },
+});
+const refresher = { complete: vi.fn(async () => undefined) };
+const IonRefresher = defineComponent({
+  name: 'IonRefresher',
+  emits: ['ionRefresh'],
+  setup: (_, { emit }) => () => h('button', { class: 'pull', onClick: () => emit('ionRefresh', { target: refresher }) }),
+});
+const global = { stubs: { IonContent, IonRefresher, IonRefresherContent: true } };
+
+describe('PullListView', () => {
+  const mountList = (props: { items: ListSection[]; scrollToTop?: boolean }) =>
+    mount(PullListView, {
+      props,
+      slots: {
+        top: '<p class="top">filters</p>',
+        none: '<p class="none">Nothing here</p>',
+        header: '<template #header="{ item }"><h2>{{ item }}</h2></template>',
+        default: '<template #default="{ item }"><p class="entry">{{ item.name }}</p></template>',
+      },
+      global,
+    });
+
+  it('draws the rows of the model with their templates', async () => {
+    const wrapper = mountList({ items: [{ headerData: 'Monday', items: [{ name: 'Early' }, { name: 'Late' }] }] });
+    await flushPromises();
+    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['filters', 'Monday', 'Early', 'Late']);
+  });
+
+  it('draws only the rows near the visible part of a long list', async () => {
+    const entries = Array.from({ length: 5000 }, (_, index) => ({ name: `Shift ${index}` }));
+    const wrapper = mountList({ items: [{ items: entries }] });
+    await flushPromises();
+    const drawn = wrapper.findAll('.zv-pull-list__row');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBeGreaterThan(5000 * 50);
+  });
+
+  it('shows the empty state when the first section is empty', async () => {
+    const wrapper = mountList({ items: [{ items: [] }, { items: [{ name: 'x' }] }] });
+    await flushPromises();
+    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['filters', 'Nothing here']);
+  });
+
+  it('emits refresh and ends the pull indicator at once', async () => {
+    const wrapper = mountList({ items: [] });
+    await wrapper.find('.pull').trigger('click');
+    expect(wrapper.emitted('refresh')).toEqual([[]]);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('scrolls back to the top with its button, and keeps room for it below the last row', async () => {
+    const wrapper = mountList({ items: [{ items: [{ name: 'a' }] }] });
+    await flushPromises();
+    const rows = wrapper.find('.zv-pull-list__rows').element as HTMLElement;
+    const withGap = Number.parseFloat(rows.style.height);
+    await wrapper.find('.zv-scroll-top').trigger('click');
+    expect(scrollToTop).toHaveBeenCalledWith(300);
+    await wrapper.setProps({ scrollToTop: false });
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
+    expect(withGap - Number.parseFloat(rows.style.height)).toBe(65);
+  });
+});
+
+describe('PullScrollView', () => {
+  it('wraps its content with refresh and the scroll-to-top button', async () => {
+    const wrapper = mount(PullScrollView, { slots: { default: '<p class="free">content</p>' }, global });
+    expect(wrapper.find('.free').exists()).toBe(true);
+    await wrapper.find('.pull').trigger('click');
+    expect(wrapper.emitted('refresh')).toEqual([[]]);
+    expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain('padding-bottom: 65px');
+    await wrapper.setProps({ scrollToTop: false });
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+import { alertController } from '@ionic/vue';
+import { translate } from '@/plugins/Translate';
+
+export interface AlertTexts {
+  /** Title key. */
+  title: string;
+  /** Message text (already translated, or a service message); none shows no message. */
+  message?: string;
+  /** Button key; "GENERAL.BUTTON.OK" when not given. */
+  okButton?: string;
+}
+
+/** Shows an alert with one button; resolves when it is closed. */
+export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK' }: AlertTexts): Promise<void> {
+  const alert = await alertController.create({
+    header: translate(title),
+    message: message || undefined,
+    buttons: [{ text: translate(okButton), role: 'cancel' }],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+}
+
+export interface ConfirmTexts {
+  title: string;
+  message?: string;
+  okButton: string;
+  cancelButton: string;
+}
+
+/** Asks a yes/no question; gives true only when the OK button was chosen. */
+export async function confirmDialog({ title, message, okButton, cancelButton }: ConfirmTexts): Promise<boolean> {
+  const alert = await alertController.create({
+    header: translate(title),
+    message: message || undefined,
+    buttons: [
+      { text: translate(cancelButton), role: 'cancel' },
+      { text: translate(okButton), role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

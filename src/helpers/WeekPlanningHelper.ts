@@ -1,0 +1,215 @@
+import type { Dayjs } from 'dayjs';
+import { officeId } from '@/components/General/officeChoice';
+import { RosterSetupHelper } from '@/helpers/RosterSetupHelper';
+import type { Department } from '@/transformers/DepartmentTransformer';
+import type { Office } from '@/transformers/OfficeTransformer';
+import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
+import type { Team } from '@/transformers/TeamTransformer';
+
+/** `planned_type` of a shift nobody works yet. */
+export const OPEN_SHIFT_TYPE = 2;
+/** `planned_type` of a named staff member's shift. */
+export const STAFF_SHIFT_TYPE = 0;
+
+/** What the bar colour of a shift says: open, the user's own, someone with several shifts that day, or any other. */
+export type ShiftColour = 'open' | 'own' | 'several' | 'other';
+
+/** Style classes of the bar colours; the text on them is white. */
+export const SHIFT_COLOUR_CLASS: Readonly<Record<ShiftColour, string>> = {
+  open: 'text-white bg-openShift',
+  own: 'text-white bg-shift',
+  several: 'text-white bg-severalShifts',
+  other: 'text-white bg-grey',
+};
+
+/** What tapping a shift opens: the open-shift detail, the shift details, or nothing. */
+export type ShiftTap = 'openShift' | 'details' | null;
+
+export interface DepartmentState {
+  department: Department;
+  expanded: boolean;
+}
+
+/** Department states by department id; the folded flags outlive a rebuild of the rows. */
+export type DepartmentStates = Map<number, DepartmentState>;
+
+/** One shift row with its texts prepared. */
+export interface PlanningShift {
+  setup: RosterSetup;
+  icon: 'fa-calendar' | 'fa-calendar-alt';
+  colour: ShiftColour;
+  barClass: string;
+  title: string;
+  staffName: string;
+  times: string;
+  /** Empty when the office is not among the known offices. */
+  officeName: string;
+  hasRemarks: boolean;
+  tap: ShiftTap;
+}
+
+export interface TeamGroup {
+  team: Team;
+  shifts: PlanningShift[];
+}
+
+export interface DepartmentGroup {
+  id: number;
+  name: string;
+  expanded: boolean;
+  /** Empty for a folded department: it shows its header only. */
+  teams: TeamGroup[];
+}
+
+export interface PlanningContext {
+  /** The unfiltered setups of the day, in the order received. */
+  setups: readonly RosterSetup[];
+  /** Id of the one current office; null when all offices are shown. */
+  officeId: number | null;
+  offices: readonly Office[];
+  /** The signed-in user's display name; null when unknown. */
+  userName: string | null;
+  /** Shown as the staff name of an open shift. */
+  unknownStaff: string;
+}
+
+export interface PlanningRows {
+  /** The states after the build: departments seen for the first time are added, expanded. */
+  departmentStates: DepartmentStates;
+  teams: Map<number, Team>;
+  departments: DepartmentGroup[];
+}
+
+function departmentOf(setup: RosterSetup): Department | undefined {
+  return setup.workplace?.team?.department ?? undefined;
+}
+
+function sameTime(a: Dayjs | null | undefined, b: Dayjs | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  return a.valueOf() === b.valueOf();
+}
+
+/** Whether two setups of one person are distinct shifts (not the same line sent twice). */
+function isOtherShift(a: RosterSetup, b: RosterSetup): boolean {
+  return (
+    a.workplace?.id !== b.workplace?.id ||
+    a.workplace?.team?.id !== b.workplace?.team?.id ||
+    departmentOf(a)?.id !== departmentOf(b)?.id ||
+    a.roster?.id !== b.roster?.id ||
+    !sameTime(a.planned_start, b.planned_start)
+  );
+}
+
+function byStaff(setups: readonly RosterSetup[]): Map<string, RosterSetup[]> {
+  const groups = new Map<string, RosterSetup[]>();
+  for (const setup of setups) {
+    const group = groups.get(setup.planned_staff);
+    if (group === undefined) groups.set(setup.planned_staff, [setup]);
+    else group.push(setup);
+  }
+  return groups;
+}
+
+function isOwn(setup: RosterSetup, userName: string | null): boolean {
+  return userName !== null && userName !== '' && setup.planned_staff === userName;
+}
+
+function officeNames(offices: readonly Office[]): Map<number, string> {
+  return new Map(offices.map((office) => [officeId(office), office.office_name ?? '']));
+}
+
+function ascending<T>(map: Map<number, T>): [number, T][] {
+  return [...map.entries()].sort(([a], [b]) => a - b);
+}
+
+export class WeekPlanningHelper {
+  /** Bar colour of one shift; `sameStaff` holds the day's setups (all offices) of the same `planned_staff`. */
+  static colour(setup: RosterSetup, sameStaff: readonly RosterSetup[], userName: string | null): ShiftColour {
+    if (setup.planned_type === OPEN_SHIFT_TYPE) return 'open';
+    if (isOwn(setup, userName)) return 'own';
+    if (sameStaff.some((other) => other !== setup && isOtherShift(setup, other))) return 'several';
+    return 'other';
+  }
+
+  /** Open shifts open their detail; the user's own staff shifts open the shift details; others nothing. */
+  static tap(setup: RosterSetup, userName: string | null): ShiftTap {
+    if (setup.planned_type === OPEN_SHIFT_TYPE) return 'openShift';
+    if (setup.planned_type === STAFF_SHIFT_TYPE && isOwn(setup, userName)) return 'details';
+    return null;
+  }
+
+  /**
+   * Department states after the department list arrived: every listed department is expanded
+   * (again); departments only known from setups keep their state.
+   */
+  static expandListed(states: DepartmentStates, departments: readonly Department[]): DepartmentStates {
+    const next: DepartmentStates = new Map(states);
+    for (const department of departments) next.set(department.id, { department, expanded: true });
+    return next;
+  }
+
+  /** The states with one department folded or unfolded. */
+  static toggle(states: DepartmentStates, departmentId: number): DepartmentStates {
+    const state = states.get(departmentId);
+    if (state === undefined) return states;
+    const next: DepartmentStates = new Map(states);
+    next.set(departmentId, { ...state, expanded: !state.expanded });
+    return next;
+  }
+
+  /**
+   * Groups the setups of the current office by department and team, both ordered by numeric id,
+   * shifts in the order received. Colours look at all setups of the day, of every office. A setup
+   * without team or department id has no place in the grouping and is left out.
+   */
+  static build(context: PlanningContext, states: DepartmentStates): PlanningRows {
+    const departmentStates: DepartmentStates = new Map(states);
+    const teams = new Map<number, Team>();
+    const groups = new Map<number, Map<number, PlanningShift[]>>();
+    const staffSetups = byStaff(context.setups);
+    const names = officeNames(context.offices);
+
+    for (const setup of context.setups) {
+      const setupOffice = setup.roster?.office?.id;
+      if (context.officeId !== null && setupOffice !== context.officeId) continue;
+      const team = setup.workplace?.team;
+      const department = team?.department;
+      if (team === null || team === undefined || typeof team.id !== 'number' || typeof department?.id !== 'number') continue;
+
+      if (!departmentStates.has(department.id)) departmentStates.set(department.id, { department, expanded: true });
+      if (!teams.has(team.id)) teams.set(team.id, team);
+      let departmentTeams = groups.get(department.id);
+      if (departmentTeams === undefined) groups.set(department.id, (departmentTeams = new Map()));
+      let shifts = departmentTeams.get(team.id);
+      if (shifts === undefined) departmentTeams.set(team.id, (shifts = []));
+
+      const colour = WeekPlanningHelper.colour(setup, staffSetups.get(setup.planned_staff) ?? [], context.userName);
+      const isOpen = setup.planned_type === OPEN_SHIFT_TYPE;
+      shifts.push({
+        setup,
+        icon: isOpen ? 'fa-calendar' : 'fa-calendar-alt',
+        colour,
+        barClass: SHIFT_COLOUR_CLASS[colour],
+        title: setup.workplace?.workplace_name ?? '',
+        staffName: isOpen ? context.unknownStaff : setup.planned_staff,
+        times: RosterSetupHelper.timeText(setup),
+        officeName: (setupOffice === undefined ? undefined : names.get(setupOffice)) ?? '',
+        hasRemarks: (setup.planned_remarks ?? '') !== '',
+        tap: WeekPlanningHelper.tap(setup, context.userName),
+      });
+    }
+
+    const departments = ascending(groups).map(([id, departmentTeams]): DepartmentGroup => {
+      const state = departmentStates.get(id) as DepartmentState;
+      return {
+        id,
+        name: state.department.department_name ?? '',
+        expanded: state.expanded,
+        teams: state.expanded
+          ? ascending(departmentTeams).map(([teamId, shifts]) => ({ team: teams.get(teamId) as Team, shifts }))
+          : [],
+      };
+    });
+    return { departmentStates, teams, departments };
+  }
+}
