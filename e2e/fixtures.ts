@@ -9,6 +9,55 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3310}`;
+export const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
+
+export const DEMO_ACCOUNT = { prefix: 'demo', domain: '.zenvaro.app' };
+
+/** The screen on top of the navigation stack; screens below it stay in the page, hidden. */
+export function currentScreen(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+}
+
+export interface SignInOptions {
+  user?: string;
+  password?: string;
+  prefix?: string;
+  domain?: string;
+}
+
+/** Fills the sign-in screen (the app must already show it) and taps the button. */
+export async function submitSignIn(page: Page, { user = 'demo', password = 'demo', prefix = DEMO_ACCOUNT.prefix, domain = DEMO_ACCOUNT.domain }: SignInOptions = {}) {
+  const screen = currentScreen(page);
+  await screen.getByPlaceholder('Username').fill(user);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByPlaceholder('Company name').fill(prefix);
+  const picker = screen.getByRole('button', { name: /^Domain/ });
+  if (!(await picker.textContent())?.includes(domain)) {
+    await picker.click();
+    await page.getByRole('button', { name: domain, exact: true }).click();
+  }
+  await screen.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Opens the app, signs in and waits until the home screen shows. */
+export async function signIn(page: Page, options: SignInOptions = {}) {
+  await page.goto('/');
+  await submitSignIn(page, options);
+  await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The settings the app keeps in the browser, by key. */
+export async function storedSettings(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const settings: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index) ?? '';
+      const match = /^zenvaro(?:-secure)?:(.*)$/.exec(key);
+      if (match) settings[match[1]] = localStorage.getItem(key) ?? '';
+    }
+    return settings;
+  });
+}
 
 export const test = base;
 export { expect };

@@ -90,9 +90,9 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
 
   // A modal window over the list.
   await page.getByText('Wednesday 5 June').click();
-  const dialog = page.getByRole('dialog');
-  await page.waitForTimeout(1000);
-  console.log('DIALOGS', await dialog.count(), await page.evaluate(() => [...document.querySelectorAll('[role=dialog]')].map((e) => e.tagName + ' ' + e.className + ' ' + getComputedStyle(e).visibility + ' ' + getComputedStyle(e).display)));
+  // The window's content is slotted into ion-modal, outside the shadow part that carries the role.
+  await expect(page.getByRole('dialog', { name: 'Wednesday 5 June' })).toBeVisible();
+  const dialog = page.locator('ion-modal');
   await expect(dialog.getByRole('heading', { name: 'Wednesday 5 June' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/toolkit-modal.png' });

@@ -9,7 +9,6 @@ import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { AuthServiceClass } from '@/services/AuthService';
 import { appStore } from '@/store';
-import Startup from '@/components/Authentication/Startup.vue';
 import {
   MENU_ITEMS,
   Navigation,
@@ -143,8 +142,10 @@ describe('menu filter', () => {
     expect(keys(Navigation.getByNavigationItems([NavigationItem.HOUR, NavigationItem.PROFILE]))).toEqual([]);
   });
 
-  it('gives no screen for help, a hidden item or a key without item', () => {
+  it('gives the screen of a visible item; none for help, a hidden item or a key without item', () => {
     storeDefaultOffice();
+    expect(Navigation.getComponentBy(NavigationItem.HOME)).toBe(MENU_ITEMS[0].component);
+    expect(MENU_ITEMS[0].component).not.toBeNull();
     expect(Navigation.getComponentBy(NavigationItem.HELP)).toBeNull();
     expect(Navigation.getComponentBy(NavigationItem.HOUR)).toBeNull();
     expect(Navigation.getComponentBy(NavigationItem.PROFILE)).toBeNull();
@@ -258,7 +259,7 @@ describe('moving between screens', () => {
     await Navigation.logout();
     expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
     expect(nav.stack).toHaveLength(1);
-    expect(nav.top).toBe(Startup);
+    expect(nav.top).toMatchObject({ name: 'LoginComponent' });
     expect(nav.calls.at(-1)).toEqual({ op: 'setRoot', animated: false });
   });
 
@@ -272,6 +273,6 @@ describe('moving between screens', () => {
   it('is the forced sign-out', async () => {
     await ForcedLogout.start('OfficeService', 'getCurrentOffices');
     expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
-    expect(nav.top).toBe(Startup);
+    expect(nav.top).toMatchObject({ name: 'LoginComponent' });
   });
 });

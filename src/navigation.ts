@@ -89,8 +89,13 @@ const REGULAR = false;
 /** The main screens, in display order. */
 export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.HOME, null, 'fa-home', SOLID, { component: lazyScreen(() => import('@/components/Home/Home.vue')) }),
-  item(NavigationItem.MY_SHIFTS, 'PLANNING', 'fa-calendar-alt', REGULAR),
-  item(NavigationItem.PLANNING, 'PLANNING', 'fa-calendar-alt', SOLID, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
+  item(NavigationItem.MY_SHIFTS, 'PLANNING', 'fa-calendar-alt', REGULAR, {
+    component: lazyScreen(() => import('@/components/Planning/MyShiftsList.vue')),
+  }),
+  item(NavigationItem.PLANNING, 'PLANNING', 'fa-calendar-alt', SOLID, {
+    component: lazyScreen(() => import('@/components/Planning/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
+  }),
   item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
   item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID),
   item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),

@@ -3,9 +3,20 @@ import { formatDateTime } from '../dates';
 import type { SeedContext, SeedStep } from './step';
 import { companiesStep } from './steps/companies';
 import { periodsStep } from './steps/periods';
+import { planningCatalogueStep } from './steps/planningCatalogue';
+import { rostersStep } from './steps/rosters';
+import { exchangesStep } from './steps/exchanges';
+import { hoursStep } from './steps/hours';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
-export const seedSteps: readonly SeedStep[] = [companiesStep, periodsStep];
+export const seedSteps: readonly SeedStep[] = [
+  companiesStep,
+  periodsStep,
+  planningCatalogueStep,
+  rostersStep,
+  exchangesStep,
+  hoursStep,
+];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */
 export async function seedDatabase(db: Db, context: SeedContext, steps: readonly SeedStep[] = seedSteps): Promise<void> {

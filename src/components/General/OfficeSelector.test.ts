@@ -15,8 +15,16 @@ const office = (id: number | string, name = `Office ${id}`): Office => ({ ...Off
 
 /** Select as the selector drives it: its inputs, and `update` with the chosen item. */
 const SelectStub = defineComponent({
-  name: 'Select',
-  props: ['items', 'labelPath', 'placeholder', 'initSelected', 'icon', 'isSolid', 'disabled'],
+  name: 'SelectStub',
+  props: {
+    items: { type: Array, required: true },
+    labelPath: { type: [String, Number], default: '' },
+    placeholder: { type: [Boolean, String], default: true },
+    initSelected: { type: Number, default: undefined },
+    icon: { type: String, default: undefined },
+    isSolid: Boolean,
+    disabled: Boolean,
+  },
   emits: ['update'],
   template: '<div class="select-stub" />',
 });
@@ -28,7 +36,7 @@ async function mountSelector(allowed: Office[], props: Record<string, unknown> =
   return wrapper;
 }
 
-const select = (wrapper: Awaited<ReturnType<typeof mountSelector>>) => wrapper.findComponent(SelectStub);
+const select = (wrapper: { findComponent: Awaited<ReturnType<typeof mountSelector>>['findComponent'] }) => wrapper.findComponent(SelectStub);
 
 beforeEach(async () => {
   localStorage.clear();

@@ -5,7 +5,7 @@ import type { ListSection } from '@/components/UI/sectionedList';
 /** Stand-ins for the screen tests of the worked hours and the home screen. */
 
 const passThrough = (name: string) =>
-  defineComponent({ name, props: { name: String }, emits: ['navigateBack', 'refresh'], setup: (_, { slots }) => () => h('div', { class: name }, slots.default?.()) });
+  defineComponent({ name, props: { name: { type: String, default: '' } }, emits: ['navigateBack', 'refresh'], setup: (_, { slots }) => () => h('div', { class: name }, slots.default?.()) });
 
 /** The list as the screens use it: the top row, then the entries of the first section or the empty row. */
 const PullListView = defineComponent({
@@ -18,7 +18,7 @@ const PullListView = defineComponent({
   },
 });
 
-export const DateNavigatorStub = defineComponent({ name: 'DateNavigator', props: { dateUnit: String, disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });
+export const DateNavigatorStub = defineComponent({ name: 'DateNavigator', props: { dateUnit: { type: String, default: '' }, disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });
 export const OfficeSelectorStub = defineComponent({ name: 'OfficeSelector', props: { disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });
 
 export const screenStubs = {

@@ -4,6 +4,7 @@ import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
+import './navigationSheets.css';
 
 /** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
 async function choose<T>(header: string | undefined, entries: Array<{ text: string; data: T }>): Promise<T | undefined> {
@@ -11,7 +12,7 @@ async function choose<T>(header: string | undefined, entries: Array<{ text: stri
     ...entries.map(({ text, data }) => ({ text, data: { chosen: data } })),
     { text: translate('GENERAL.ACTION_BUTTONS.CANCEL'), role: 'cancel' },
   ];
-  const sheet = await actionSheetController.create({ header, buttons });
+  const sheet = await actionSheetController.create({ header, buttons, cssClass: 'zv-navigation-sheet' });
   await sheet.present();
   const { data, role } = await sheet.onDidDismiss<{ chosen: T }>();
   if (role === 'cancel' || role === 'backdrop' || data === undefined) return undefined;

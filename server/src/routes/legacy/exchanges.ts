@@ -39,7 +39,7 @@ interface AnswerBody {
   key: string;
 }
 
-const idField = { type: ['string', 'integer', 'null'], maxLength: 20 } as const;
+const idField = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }, { type: 'null' }] } as const;
 const timeField = { type: ['string', 'null'], maxLength: 8 } as const;
 
 // The app sends the whole record in its plain form; only these fields are read, the names and nested

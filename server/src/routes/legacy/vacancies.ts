@@ -16,6 +16,8 @@ interface FillBody {
   roster_start?: string | null;
 }
 
+const idField = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;
+
 const listSchema = {
   querystring: { type: 'object', properties: { limit: legacyLimit } },
 } as const;
@@ -25,8 +27,8 @@ const fillSchema = {
     type: 'object',
     required: ['roster_id', 'workplace_id'],
     properties: {
-      roster_id: { type: ['string', 'integer'], maxLength: 20 },
-      workplace_id: { type: ['string', 'integer'], maxLength: 20 },
+      roster_id: idField,
+      workplace_id: idField,
       roster_start: { type: ['string', 'null'], maxLength: 8 },
     },
   },

@@ -1,0 +1,160 @@
+import { SignJWT, decodeJwt } from 'jose';
+import type { Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, jwtSecret, signIn, storedSettings, submitSignIn } from './fixtures';
+
+const SIGN_IN_KEYS = ['ApiToken', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'CURRENT_USER', 'Client', 'DEFAULT_OFFICE', 'currentLanguage', 'drawerDisabled', 'rememberMe'];
+
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path) && request.method() !== 'OPTIONS') count++;
+  });
+  return () => count;
+}
+
+/** The same session's token, signed again with an expiry in the past. */
+async function expiredCopy(token: string, secret = jwtSecret): Promise<string> {
+  const claims = decodeJwt(token);
+  const past = Math.floor(Date.now() / 1000) - 60;
+  return new SignJWT({ ...claims, iat: past - 60, exp: past })
+    .setProtectedHeader({ alg: 'HS256' })
+    .sign(new TextEncoder().encode(secret));
+}
+
+/** Signs in, then starts the app again with the given change to the stored session token. */
+async function relaunchWithToken(page: Page, changeToken: (token: string) => Promise<string>): Promise<string> {
+  await page.goto('/');
+  await submitSignIn(page);
+  await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
+  const token = (await storedSettings(page)).ApiToken;
+  const changed = await changeToken(token);
+  await page.evaluate((apiToken) => localStorage.setItem('zenvaro-secure:ApiToken', apiToken), changed);
+  await page.reload();
+  return token;
+}
+
+/** Settings once every key is cleared: the language is written again by the next text shown. */
+function withoutLanguage(settings: Record<string, string>): Record<string, string> {
+  const { currentLanguage: _language, ...rest } = settings;
+  return rest;
+}
+
+test.describe('sign-in screen', () => {
+  test('a first launch shows the first domain and an empty account', async ({ page }) => {
+    await page.goto('/');
+    await expect(currentScreen(page).getByPlaceholder('Company name')).toHaveValue('');
+    await expect(currentScreen(page).getByRole('button', { name: /^Domain/ })).toContainText('.zenvaro.app');
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeDisabled();
+    await expectAccessible(page);
+  });
+
+  test('a wrong password shows the error label and the fields in the error colour', async ({ page }) => {
+    await page.goto('/');
+    await submitSignIn(page, { password: 'wrong' });
+    await expect(currentScreen(page).getByRole('alert')).toHaveText('Incorrect username, password or company name');
+    await expect(currentScreen(page).getByPlaceholder('Username').locator('xpath=..')).toHaveClass(/zv-field--error/);
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeDisabled();
+    await expectAccessible(page);
+
+    await currentScreen(page).getByPlaceholder('Password').fill('demo');
+    await expect(currentScreen(page).getByRole('alert')).toBeHidden();
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeEnabled();
+  });
+
+  test('a good sign-in welcomes the user, opens home and stores the session', async ({ page }) => {
+    await page.goto('/');
+    await submitSignIn(page);
+    await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
+    await expectAccessible(page);
+    await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    const settings = await storedSettings(page);
+    expect(Object.keys(settings).sort()).toEqual(SIGN_IN_KEYS);
+    expect(settings.Client).toBe('demo.zenvaro.app');
+    expect(settings.rememberMe).toBe('true');
+    expect(JSON.parse(settings.CURRENT_USER)).toMatchObject({ attributes: { name: 'Sanne de Vries' } });
+  });
+
+  test.describe('accounts that may not use the app', () => {
+    for (const user of ['nooffice', 'nostaff']) {
+      test(`${user}: no staff record, and no setting left`, async ({ page }) => {
+        await page.goto('/');
+        await submitSignIn(page, { user });
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Could not log in');
+        await expect(alert).toContainText('No staff record found!');
+        await expectAccessible(page);
+        await alert.getByRole('button', { name: 'OK' }).click();
+        expect(withoutLanguage(await storedSettings(page))).toEqual({});
+      });
+    }
+
+    test('a company without the app sees the not-active alert and cannot sign in again', async ({ page }) => {
+      await page.goto('/');
+      await submitSignIn(page, { prefix: 'inactive' });
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Please be patient! We will notify you when you can use this app.');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeDisabled();
+      expect(Object.keys(withoutLanguage(await storedSettings(page)))).toEqual(['Client']);
+    });
+  });
+
+  test('forgot password shows its confirmation', async ({ page }) => {
+    await page.goto('/');
+    await currentScreen(page).getByRole('button', { name: 'Forgot your username/password?' }).click();
+    await currentScreen(page).getByPlaceholder('Email address').fill('not-an-address');
+    await currentScreen(page).getByPlaceholder('Company name').fill('demo');
+    await currentScreen(page).getByRole('button', { name: 'Request new password' }).click();
+    await expect(currentScreen(page).getByRole('alert')).toHaveText('Invalid email address');
+
+    await currentScreen(page).getByPlaceholder('Email address').fill('sanne@example.com');
+    await currentScreen(page).getByRole('button', { name: 'Request new password' }).click();
+    await expect(currentScreen(page).getByRole('status')).toContainText('instructions have been sent');
+    await expect(currentScreen(page).getByRole('button', { name: 'Request new password' })).toBeDisabled();
+    await expectAccessible(page);
+
+    await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  });
+});
+
+test.describe('launch with a stored session', () => {
+  test('a valid token goes straight to Welcome without a sign-in request', async ({ page }) => {
+    await signIn(page);
+    const logins = countRequests(page, '/backend/login');
+    await page.reload();
+    await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
+    await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    expect(logins()).toBe(0);
+  });
+
+  test('an expired token is renewed once at launch', async ({ page }) => {
+    const renewals = countRequests(page, '/backend/token');
+    const token = await relaunchWithToken(page, (token) => expiredCopy(token));
+    await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
+    expect(renewals()).toBe(1);
+    const renewed = (await storedSettings(page)).ApiToken;
+    expect(renewed).not.toBe(token);
+    expect(decodeJwt(renewed).exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  test('a token that cannot be renewed leads to the sign-in screen', async ({ page }) => {
+    await relaunchWithToken(page, (token) => expiredCopy(token, 'a-key-the-service-does-not-know-000000000'));
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+    expect((await storedSettings(page)).ApiToken).toBeUndefined();
+  });
+});
+
+test('menu sign-out asks, then returns to the sign-in screen with the account prefilled', async ({ page }) => {
+  await signIn(page);
+  // The menu opens once the action bar has been shown for a moment after sign-in.
+  await page.waitForTimeout(1600);
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Are you sure you want to log out?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(currentScreen(page).getByPlaceholder('Company name')).toHaveValue('demo');
+  expect(Object.keys(withoutLanguage(await storedSettings(page)))).toEqual(['Client']);
+});
