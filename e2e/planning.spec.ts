@@ -24,8 +24,7 @@ async function settled(page: Page) {
 test.describe('planning', () => {
   test('my shifts lists the own shifts and opens their details', async ({ page }) => {
     await signIn(page);
-    await page.getByRole('navigation').getByRole('button', { name: 'My shifts' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'My shifts' })).toBeVisible();
+    await openFromMenu(page, 'My shifts', 'My shifts');
     await expect(shifts(page).first()).toBeVisible();
     await expect(shifts(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
     await page.evaluate(() => document.fonts.ready);
@@ -65,15 +64,23 @@ test.describe('planning', () => {
     await expect(page.getByRole('button', { name: dayName })).toHaveAttribute('aria-pressed', 'true');
     await settled(page);
 
-    // Back to today, which has shifts in several offices; then one office.
+    // Back to today; then another office than the current one.
     await page.locator('[data-test="reset"]').click();
     await settled(page);
-    await page.getByRole('button', { name: /All branches/ }).click();
-    const office = page.locator('ion-action-sheet').getByRole('button', { name: /Amsterdam/ });
+    const selector = page.locator('.zv-planning__office').getByRole('button');
+    const current = ((await selector.textContent()) ?? '').trim();
+    await selector.click();
+    const office = page
+      .locator('ion-action-sheet')
+      .getByRole('button')
+      .filter({ hasNotText: /All branches|Cancel/ })
+      .filter({ hasNotText: current })
+      .first();
     const officeName = ((await office.textContent()) ?? '').trim();
     await office.click();
     await settled(page);
-    await expect(page.getByRole('button', { name: officeName })).toBeVisible();
+    await expect(selector).toHaveText(officeName);
+    await expect(shifts(page).first()).toBeVisible();
     await expect(page.locator('[data-test="office"]').first()).toBeVisible();
     for (const badge of await page.locator('[data-test="office"]').allTextContents()) expect(badge.trim()).toBe(officeName);
     await page.screenshot({ path: '/tmp/planning-office.png' });

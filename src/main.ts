@@ -21,6 +21,8 @@ import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
 import { FontIcons } from './icons';
 import { store } from './store';
+import { provideNavigationBar } from './components/UI/frame';
+import NavigationBar from './components/Navigation/NavigationBar.vue';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
@@ -29,6 +31,7 @@ async function start(): Promise<void> {
 
   const app = createApp(App);
   installScreenFacilities(app);
+  provideNavigationBar(app, NavigationBar);
   app.use(IonicVue, { mode: 'md', animated: true });
   app.use(store);
   app.mount('#app');

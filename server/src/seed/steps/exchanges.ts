@@ -23,18 +23,26 @@ function futureShiftsOf(db: Db, tenantId: number, staffId: number, today: string
     .all(tenantId, staffId, today) as FutureShift[];
 }
 
-/** A colleague's coming shift on a day the other person does not work, so that taking it over clashes with nothing. */
-function shiftOnFreeDay(db: Db, tenantId: number, colleagueId: number, otherId: number, today: string): FutureShift | undefined {
-  return db
+/** A colleague's coming shift, not yet `taken`, on a day the other person does not work: taking it over clashes with nothing. */
+function shiftOnFreeDay(
+  db: Db,
+  tenantId: number,
+  colleagueId: number,
+  otherId: number,
+  today: string,
+  taken: ReadonlySet<number>,
+): FutureShift | undefined {
+  const shifts = db
     .prepare(
       `SELECT s.id, r.office_id, r.roster_date FROM roster_setups s
        JOIN rosters r ON r.id = s.roster_id AND r.tenant_id = s.tenant_id
        WHERE s.tenant_id = @tenant AND s.staff_id = @colleague AND s.planned_type = 0 AND r.roster_date > @today
          AND NOT EXISTS (SELECT 1 FROM roster_setups o JOIN rosters ro ON ro.id = o.roster_id AND ro.tenant_id = o.tenant_id
            WHERE o.tenant_id = @tenant AND o.staff_id = @other AND ro.roster_date = r.roster_date)
-       ORDER BY r.roster_date, s.planned_start LIMIT 1`,
+       ORDER BY r.roster_date, s.planned_start`,
     )
-    .get({ tenant: tenantId, colleague: colleagueId, other: otherId, today }) as FutureShift | undefined;
+    .all({ tenant: tenantId, colleague: colleagueId, other: otherId, today }) as FutureShift[];
+  return shifts.find((shift) => !taken.has(shift.id));
 }
 
 const hasComingExchanges = (db: Db, tenantId: number, today: string): boolean =>
@@ -96,17 +104,27 @@ function placeExchanges(db: Db, organisation: SeedOrganisation, today: Date): vo
     );
     if (colleagues.length === 0) continue;
     const own = futureShiftsOf(db, tenantId, user.id, todayText);
+    // The n-th request goes to the n-th colleague, or to the next one who has a shift to offer when one is needed.
+    const withFreeShift = (n: number): [SeedStaff, FutureShift] | undefined => {
+      for (let k = 0; k < colleagues.length; k += 1) {
+        const colleague = colleagues[(n + k) % colleagues.length];
+        const free = shiftOnFreeDay(db, tenantId, colleague.id, user.id, todayText, used);
+        if (free) return [colleague, free];
+      }
+      return undefined;
+    };
     let next = 0;
     blueprints.forEach((blueprint, n) => {
-      const colleague = colleagues[n % colleagues.length];
-      const free = shiftOnFreeDay(db, tenantId, colleague.id, user.id, todayText);
       if (blueprint.direction === 'incoming') {
+        const offer = withFreeShift(n);
         const back = blueprint.twoWay ? own[next++] ?? null : null;
-        if (free) place(blueprint, colleague, free, user, back, n);
+        if (offer) place(blueprint, offer[0], offer[1], user, back, n);
         return;
       }
       const shift = own[next++];
-      if (shift) place(blueprint, user, shift, colleague, blueprint.twoWay ? free ?? null : null, n);
+      if (!shift) return;
+      const offer = blueprint.twoWay ? withFreeShift(n) : undefined;
+      place(blueprint, user, shift, offer?.[0] ?? colleagues[n % colleagues.length], offer?.[1] ?? null, n);
     });
     const [first, second] = colleagues;
     const theirs = first ? futureShiftsOf(db, tenantId, first.id, todayText).find((shift) => !used.has(shift.id)) : undefined;

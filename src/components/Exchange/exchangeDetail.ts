@@ -1,0 +1,44 @@
+import { ref } from 'vue';
+import { confirmDialog, showAlert, type ConfirmTexts } from '@/components/UI/dialogs';
+import { Navigation } from '@/navigation';
+import { useReport } from '@/plugins/Reporting';
+import { returnMessage } from '@/services/ApiService';
+import { ExchangeListScreen } from './screens';
+
+/** Inputs of both exchange details, handed over by the list. */
+export interface ExchangeDetailInputs {
+  /** Style of the status colour, for the upper section. */
+  color: string;
+  /** Style of the status badges. */
+  badgeColor: string;
+}
+
+/**
+ * What both details do with a request: run one action on it, after a confirmation when asked,
+ * then open the list anew (which shows the new state), or show the service's reason under the
+ * screen's title and stay.
+ */
+export function useExchangeAction() {
+  const report = useReport();
+  const isLoading = ref(false);
+
+  function openList(): Promise<void> {
+    return Navigation.goTo(ExchangeListScreen).catch((error: unknown) => report.error(error));
+  }
+
+  async function act(action: () => Promise<unknown>, failureTitle: string, confirmation?: ConfirmTexts): Promise<void> {
+    if (confirmation !== undefined && !(await confirmDialog(confirmation))) return;
+    isLoading.value = true;
+    try {
+      await action();
+    } catch (error) {
+      isLoading.value = false;
+      await showAlert({ title: failureTitle, message: returnMessage(error) });
+      return;
+    }
+    isLoading.value = false;
+    await openList();
+  }
+
+  return { isLoading, act, openList };
+}
