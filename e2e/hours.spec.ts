@@ -10,46 +10,62 @@ async function openWorkedHours(page: Page) {
   }).toPass({ timeout: 10_000 });
   await entry.click();
   await expect(page.getByRole('heading', { level: 1, name: 'Worked hours' })).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toBeVisible();
 }
 
-const totalLabel = (page: Page) => page.locator('.zv-hour-list__total-label');
-const total = (page: Page) => page.locator('[data-test="total"]');
-const cards = (page: Page) => page.locator('.zv-hour-card');
+async function chooseOffice(page: Page, current: string, office: string) {
+  await page.getByRole('button', { name: current, exact: true }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: office, exact: true }).click();
+  await expect(page.getByRole('button', { name: office, exact: true })).toBeVisible();
+}
+
+const list = (page: Page) => page.locator('.zv-hour-list');
+const periodLabel = (page: Page) => list(page).locator('.zv-hour-list__total-label');
+const total = (page: Page) => list(page).locator('[data-test="total"]');
+const officeBadges = (page: Page) => list(page).locator('.zv-hour-card .zv-badge').filter({ hasText: /Amsterdam Centrum|Utrecht Oudegracht/ });
 
 test.describe('worked hours', () => {
   test('shows the current period, steps to the previous one and filters by office', async ({ page }) => {
     await signIn(page);
     await openWorkedHours(page);
 
-    await expect(totalLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
+    await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
+    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/hours-current.png' });
     await expectAccessible(page);
 
-    const current = (await totalLabel(page).textContent()) ?? '';
-    await page.locator('[data-test="previous"]').click();
-    await expect(totalLabel(page)).not.toHaveText(current);
-    await expect(totalLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
-    await expect(cards(page).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/hours-previous.png' });
+    const current = (await periodLabel(page).textContent()) ?? '';
+    await list(page).locator('[data-test="previous"]').click();
+    await expect(periodLabel(page)).not.toHaveText(current);
+    await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
+    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
 
-    const allCount = await cards(page).count();
-    const allTotal = (await total(page).textContent()) ?? '';
-    const officeBadges = cards(page).locator('.zv-badge', { has: page.locator('[data-glyph]') }).filter({ hasText: /Amsterdam|Utrecht|Rotterdam/ });
-    const offices = new Set((await officeBadges.allTextContents()).map((text) => text.trim()));
-    expect(offices.size).toBeGreaterThan(0);
+    // Sign-in makes the default office current, so the list starts on that office alone.
+    const ownOfficeTotal = (await total(page).textContent()) ?? '';
+    await expect(officeBadges(page).filter({ hasText: 'Amsterdam Centrum' }).first()).toBeVisible();
+    await expect(officeBadges(page).filter({ hasText: 'Utrecht Oudegracht' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: /All branches|Amsterdam|Utrecht|Rotterdam/ }).first().click();
-    const chosen = [...offices][0];
-    await page.locator('ion-action-sheet').getByRole('button', { name: chosen, exact: true }).click();
+    await chooseOffice(page, 'Amsterdam Centrum', '- All branches -');
+    await expect(total(page)).not.toHaveText(ownOfficeTotal);
+    await page.screenshot({ path: '/tmp/hours-all.png' });
 
-    for (const badge of await cards(page).locator('.zv-badge').filter({ hasText: /Amsterdam|Utrecht|Rotterdam/ }).allTextContents()) {
-      expect(badge.trim()).toBe(chosen);
-    }
-    if (offices.size > 1) {
-      expect(await cards(page).count()).toBeLessThan(allCount);
-      await expect(total(page)).not.toHaveText(allTotal);
-    }
+    await chooseOffice(page, '- All branches -', 'Utrecht Oudegracht');
+    await expect(officeBadges(page).filter({ hasText: 'Utrecht Oudegracht' }).first()).toBeVisible();
+    await expect(officeBadges(page).filter({ hasText: 'Amsterdam Centrum' })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/hours-filtered.png' });
     await expectAccessible(page);
+  });
+
+  test('opens a line of the list and comes back to the list', async ({ page }) => {
+    await signIn(page);
+    await openWorkedHours(page);
+
+    await list(page).locator('.zv-hour-card').first().click();
+    await expect(page.locator('.zv-hour-detail [data-test="fields"]')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Worked hours' })).toBeVisible();
+    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
   });
 });

@@ -96,8 +96,11 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/Planning/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
   }),
-  item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS }),
-  item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID),
+  item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, {
+    component: lazyScreen(() => import('@/components/Vacancy/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
+  }),
+  item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/List.vue')) }),
   item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),
   item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
   item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
@@ -116,7 +119,7 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
 
 /** The actions of the navigation bar's add button, in display order. */
 export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
-  item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID),
+  item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/Add.vue')) }),
   item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
   item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
   item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
@@ -271,11 +274,6 @@ export const Navigation = {
   /** The quick actions whose configuration is absent or on, in table order. */
   getQuickItems(): MenuItem[] {
     return QUICK_ITEMS.filter(configurationOn);
-  },
-
-  /** A quick action by its key, whether switched on or not. */
-  getQuickItem(key: NavigationItem): MenuItem | undefined {
-    return QUICK_ITEMS.find((quickItem) => quickItem.key === key);
   },
 
   /** The screen of the visible item with that key; none when hidden, without screen or unknown. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, formatDate } from './dates';
+import { clashesWith } from './planning/shiftTime';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Setup {
@@ -9,6 +10,8 @@ interface Setup {
   planned_start_display: string | null;
   planned_end_display: string | null;
   planned_type: number;
+  planned_hours: number;
+  planned_break: number;
   planned_staff_id: number | null;
   planned_staff: string;
   planned_remarks: string | null;
@@ -28,9 +31,8 @@ function nextWeekday(weekday: number, from = new Date()): string {
   return formatDate(addDays(from, offset));
 }
 
-/** Same day and overlapping times; good enough for the day shifts these tests pick. */
-const clash = (a: Setup, b: Setup) =>
-  a.roster.roster_date === b.roster.roster_date && a.planned_start! < b.planned_end! && b.planned_start! < a.planned_end!;
+const times = (setup: Setup) => ({ ...setup, roster_date: setup.roster.roster_date });
+const clash = (a: Setup, b: Setup) => clashesWith(times(a), [times(b)]);
 
 const fillBody = (setup: Setup) =>
   `roster_id=${setup.roster.id}&workplace_id=${setup.workplace.id}&roster_start=${encodeURIComponent(setup.planned_start ?? '')}`;

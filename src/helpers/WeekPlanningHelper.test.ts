@@ -1,51 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Office } from '@/transformers/OfficeTransformer';
-import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
+import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
+import { setup } from './rosterSetupFixtures';
 import { WeekPlanningHelper, type DepartmentStates, type PlanningContext } from './WeekPlanningHelper';
-
-interface SetupSpec {
-  staff?: string;
-  type?: number;
-  office?: number;
-  department?: [number, string];
-  team?: [number, string];
-  workplace?: number;
-  roster?: number;
-  start?: string;
-  end?: string;
-  remarks?: string;
-}
-
-/** A setup of 5 March 2025 as the service sends it. */
-function setup({
-  staff = 'Bram Jansen',
-  type = 0,
-  office = 1,
-  department = [3, 'Kitchen'],
-  team = [5, 'Morning'],
-  workplace = 8,
-  roster = 31,
-  start = '09:00:00',
-  end = '17:00:00',
-  remarks = '',
-}: SetupSpec = {}): RosterSetup {
-  return RosterSetupTransformer.transform({
-    planned_start: start,
-    planned_end: end,
-    planned_start_display: start,
-    planned_end_display: end,
-    planned_type: type,
-    planned_staff: staff,
-    planned_remarks: remarks,
-    shiftlabels: [],
-    roster: { id: roster, roster_date: '2025-03-05', office: { id: office }, department: { id: null } },
-    workplace: {
-      id: workplace,
-      workplace_name: `Workplace ${workplace}`,
-      team: { id: team[0], team_name: team[1], department: { id: department[0], department_name: department[1] } },
-    },
-  });
-}
 
 const offices = [
   { id: 1, office_name: 'Amsterdam' },

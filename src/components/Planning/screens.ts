@@ -8,3 +8,5 @@ export const MyShiftsScreen = lazyScreen(() => import('./MyShiftsList.vue'));
  * of `Navigation.goTo`) that its back arrow opens anew.
  */
 export const RosterSetupDetailsScreen = lazyScreen(() => import('./RosterSetupDetails.vue'));
+/** The colleague exchange for one of the user's shifts. Inputs: `offices`, `rosterSetup`. */
+export const RosterSetupExchangeScreen = lazyScreen(() => import('./RosterSetupExchange.vue'));
