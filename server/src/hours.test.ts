@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, formatDate } from './dates';
+import { formatDate } from './dates';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Period {
@@ -85,7 +85,8 @@ describe('worked hours and the dashboard', () => {
     expect(own.filter((setup) => setup.roster.roster_date <= tenthDay)).toHaveLength(rosters.length);
 
     expect(hours).toHaveLength(10);
-    expect(hours[0].hour_start.slice(0, 10)).toBe(formatDate(addDays(new Date(), -1)) <= hours[0].hour_start.slice(0, 10) ? hours[0].hour_start.slice(0, 10) : hours[0].hour_start.slice(0, 10));
+    const recent = [...(await hoursOf(periods[current - 1])).hours, ...(await hoursOf(periods[current])).hours];
+    expect(hours[0]).toEqual(recent.at(-1));
     const starts = hours.map((line) => line.hour_start);
     expect(starts).toEqual([...starts].sort().reverse());
     expect((await get('/api/dashboard/index?limit=3')).json().hours).toEqual(hours.slice(0, 3));

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, formatDate } from './dates';
 import { clashesWith } from './planning/shiftTime';
@@ -196,5 +198,44 @@ describe('open shifts', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ return_message: expect.any(String) });
     expect(await vacancies()).toEqual(before);
+  });
+});
+
+describe('a service started again later', () => {
+  it('keeps its data on a restart the same day and tops it up around a later today', async () => {
+    const first = await startService();
+    const counts = () => {
+      const db = new Database(join(first.dataDir, 'demo.sqlite'), { readonly: true });
+      const row = db
+        .prepare('SELECT (SELECT COUNT(*) FROM roster_setups) AS setups, (SELECT COUNT(*) FROM exchange_requests) AS exchanges, (SELECT COUNT(*) FROM hour_lines) AS hours')
+        .get();
+      db.close();
+      return row;
+    };
+    const before = counts();
+    await first.app.close();
+    const again = await startService({}, first.dataDir);
+    await again.app.close();
+    expect(counts()).toEqual(before);
+
+    const days = 40;
+    const later = await startService({ now: () => addDays(new Date(), days) }, first.dataDir);
+    try {
+      const token = await later.signIn();
+      const get = async (url: string) => (await later.call(token, { method: 'GET', url })).json();
+      const laterToday = formatDate(addDays(new Date(), days));
+      const own: Setup[] = (await get('/api/planning/setup/list?card_id=0&limit=9999')).setup;
+      expect(own[0].roster.roster_date).toBe(laterToday);
+      const lastDay = formatDate(addDays(new Date(), days + 56));
+      expect((await get(`/api/planning/setup/setup_per_day?limit=9999&date=${lastDay}`)).setups.length).toBeGreaterThan(0);
+      const exchanges: { current_card: boolean; exchange_approved_target: number; roster: { roster_date: string } }[] = (await get('/api/planning/exchange/list')).exchangerequests;
+      expect(exchanges.filter((exchange) => exchange.current_card && exchange.roster.roster_date > laterToday)).toHaveLength(1);
+      const periods: { id: number; period_start: string; period_end: string }[] = (await get('/api/hour/periods/list?year=-1&limit=9999')).periods;
+      const current = periods.findIndex((period) => period.period_start <= laterToday && laterToday <= period.period_end);
+      expect((await get(`/api/hour/hours/list?period_id=${periods[current - 1].id}`)).hours.length).toBeGreaterThan(10);
+    } finally {
+      await later.close();
+      await first.close().catch(() => undefined);
+    }
   });
 });

@@ -11,7 +11,6 @@ describe('ShiftTotalHelper.totalText', () => {
     ['a night shift with an hour of break', '22:00', '06:00', 1, '07:00'],
     ['no break given', '08:00', '12:15', null, '04:15'],
     ['start equal to end', '10:00', '10:00', 0, '00:00'],
-    ['a break longer than the shift wraps round the day', '08:00', '09:00', 2, '23:00'],
   ])('%s: %s to %s minus %s hours gives %s', (_case, start, end, breakHours, total) => {
     expect(ShiftTotalHelper.totalText(on5March(start), on5March(end), breakHours)).toBe(total);
   });

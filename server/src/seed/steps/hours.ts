@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { addDays, formatDate, formatDateTime, parseDate } from '../../dates';
+import { addDays, formatDate, parseDate } from '../../dates';
 import { dayNumber } from '../../planning/shiftTime';
 import { listTenants } from '../../repositories/tenants';
 import { loadOrganisation, type SeedOrganisation } from '../organisation';
@@ -35,10 +35,13 @@ const minutesOf = (time: string): number => {
   return hours * 60 + minutes;
 };
 
-/** Local date-time text of a number of minutes after midnight of `day`. */
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The wall-clock date-time text a number of minutes after midnight of `day` (a day counted as 24 hours). */
 function clockTime(day: string, minutes: number): string {
-  const date = parseDate(day);
-  return formatDateTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minutes));
+  const date = formatDate(addDays(parseDate(day), Math.floor(minutes / 1440)));
+  const rest = ((minutes % 1440) + 1440) % 1440;
+  return `${date} ${pad(Math.floor(rest / 60))}:${pad(rest % 60)}:00`;
 }
 
 /** Hour lines for every shift worked on one day, clocked a few minutes around the planned times. */

@@ -1,0 +1,185 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { test, expect, expectAccessible, signIn } from './fixtures';
+
+/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
+async function openFromMenu(page: Page, entryName: string, title: string) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(entry).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await entry.click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** Shift labels wear the colours the customer gave them. */
+const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
+
+const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
+const cards = (page: Page) => page.locator('[data-test="exchange"]');
+const alert = (page: Page) => page.locator('ion-alert');
+
+async function openExchanges(page: Page) {
+  await openFromMenu(page, 'Exchange requests', 'Exchange requests');
+  await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Picks an entry of a select field through its choice list. */
+async function choose(page: Page, field: Locator, entry: string | RegExp) {
+  await field.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The entries a select field offers, without its placeholder and the cancel entry. */
+async function entriesOf(page: Page, field: Locator, placeholder: string): Promise<string[]> {
+  await field.click();
+  const sheet = page.locator('ion-action-sheet');
+  const texts = (await sheet.getByRole('button').allTextContents()).map((text) => text.trim());
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  return texts.filter((text) => text !== placeholder && text !== 'Cancel');
+}
+
+/** A colleague's user name: "Anna van der Meer" signs in as anna.vandermeer. */
+function userNameOf(name: string): string {
+  const [first, ...rest] = name.toLowerCase().split(' ');
+  return `${first}.${rest.join('')}`;
+}
+
+async function signedInPage(browser: Browser, user: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page, { user });
+  return page;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('shift exchanges', () => {
+  test('lists incoming and outgoing requests and shows their details', async ({ page }) => {
+    await signIn(page);
+    await openExchanges(page);
+    await expect(page.getByRole('heading', { name: 'Incoming requests' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Outgoing requests' })).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-list.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    // The incoming request comes first; its detail can be answered.
+    await cards(page).first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Offered: / })).toBeVisible();
+    await page.getByRole('button', { name: 'Show extra information' }).click();
+    await expect(page.locator('[data-test="facts"] [data-test="reason"]')).not.toBeEmpty();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-incoming.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+
+    // An answered outgoing request can no longer be deleted.
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    const answered = cards(page).filter({ has: page.locator('.bg-success, .bg-warning') }).first();
+    await answered.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
+    await expect(page.locator('[data-test="delete"]')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-outgoing.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+  });
+
+  test('creates a request that the colleague then accepts', async ({ page, browser }) => {
+    await signIn(page);
+    await openExchanges(page);
+    await page.getByRole('button', { name: 'Add exchange request' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Add exchange request' })).toBeVisible();
+
+    const ownShift = page.locator('[data-test="own-shift"]');
+    const colleagueField = page.locator('[data-test="colleague"]');
+    const returnShift = page.locator('[data-test="return-shift"]');
+    const save = page.getByRole('button', { name: 'OK', exact: true });
+    await expect(colleagueField).toBeDisabled();
+    await expect(save).toBeDisabled();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-add-empty.png' });
+    await expectAccessible(page);
+
+    // Shifts with an open request are refused with a warning; take the first that is not.
+    const shifts = await entriesOf(page, ownShift, 'My shift');
+    expect(shifts.length).toBeGreaterThan(0);
+    let chosen: string | null = null;
+    for (const shift of shifts) {
+      await choose(page, ownShift, shift);
+      const warning = alert(page).filter({ hasText: 'You already have an outgoing exchange request for this shift.' });
+      if (await warning.isVisible({ timeout: 1_000 }).catch(() => false)) {
+        await warning.getByRole('button', { name: 'OK' }).click();
+        await expect(ownShift).toContainText('My shift');
+        await expect(colleagueField).toBeDisabled();
+        continue;
+      }
+      await expect(busy(page)).toHaveCount(0);
+      if ((await entriesOf(page, colleagueField, 'Select a colleague')).length > 0) {
+        chosen = shift;
+        break;
+      }
+    }
+    expect(chosen, 'an own shift that a colleague can take').not.toBeNull();
+    const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
+    const colleague = colleagues[0];
+    await choose(page, colleagueField, colleague);
+    await expect(returnShift).toBeEnabled();
+    const reason = `Swap please ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'Reason' }).fill(reason);
+    await expect(save).toBeEnabled();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-add-filled.png' });
+    await expectAccessible(page);
+
+    await save.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    const date = chosen!.split(' - ')[0];
+    const mine = cards(page).filter({ hasText: date }).filter({ hasText: colleague });
+    await expect(mine.first()).toBeVisible();
+
+    // The colleague finds it among the incoming requests and accepts it.
+    const other = await signedInPage(browser, userNameOf(colleague));
+    await openExchanges(other);
+    const incoming = cards(other).filter({ hasText: date }).filter({ hasText: 'Sanne de Vries' });
+    await incoming.first().click();
+    await expect(other.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
+    await other.getByRole('button', { name: 'Show extra information' }).click();
+    await expect(other.locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
+    await other.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(alert(other)).toContainText('Are you sure you want to accept this exchange request?');
+    await alert(other).getByRole('button', { name: 'Yes' }).click();
+    await expect(other.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+    await expect(busy(other)).toHaveCount(0, { timeout: 10_000 });
+    // With manager approval on, an accepted request waits for the manager.
+    await expect(cards(other).filter({ hasText: date }).filter({ hasText: 'Sanne de Vries' }).first().locator('.bg-warning')).toBeVisible();
+    await other.context().close();
+  });
+
+  test('deletes an own request that is still unanswered', async ({ page }) => {
+    await signIn(page);
+    await openExchanges(page);
+    const pending = cards(page).filter({ has: page.locator('.bg-verdigris') });
+    const before = await pending.count();
+    expect(before).toBeGreaterThan(0);
+    const last = pending.nth(before - 1);
+    await last.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-outgoing-pending.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    await page.locator('[data-test="delete"]').click();
+    await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(pending).toHaveCount(before - 1);
+  });
+});

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, signIn } from './fixtures';
+
+/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
+async function openFromMenu(page: Page, entryName: string, title: string) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(entry).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await entry.click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** Shift labels wear the colours the customer gave them. */
+const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "We 5 Mar 2025" as the week strip names that day: "Wednesday 5 March 2025". */
+function longDay(shortDay: string): string {
+  const [, day, month, year] = shortDay.trim().split(' ');
+  const date = new Date(`${day} ${month} ${year} 12:00`);
+  return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+const vacancies = (page: Page) => page.locator('[data-test="vacancy"]');
+const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
+
+test.describe('open shifts', () => {
+  test('lists the open shifts, shows one with its extra information, and leaves it on "No"', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Open shifts', 'Open shifts');
+    await expect(vacancies(page).first()).toBeVisible();
+    await expect(vacancies(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/vacancy-list.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
+    await vacancies(page).first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+    await expect(page.locator('[data-test="title"]')).toHaveText(date);
+    await page.getByRole('button', { name: 'Show extra information' }).click();
+    await expect(page.locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
+    await expect(page.getByRole('button', { name: 'Hide extra information' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/vacancy-detail.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    // Declining the confirmation sends nothing and stays.
+    let claims = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/planning/vacancies/fill')) claims++;
+    });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const confirmation = page.locator('ion-alert');
+    await expect(confirmation).toContainText('Are you sure you want to work this shift?');
+    await page.screenshot({ path: '/tmp/vacancy-confirm.png' });
+    await confirmation.getByRole('button', { name: 'No' }).click();
+    await expect(confirmation).toHaveCount(0);
+    expect(claims).toBe(0);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Open shifts' })).toBeVisible();
+  });
+
+  test('claims an open shift, which then shows as the own shift in the week planning', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Open shifts', 'Open shifts');
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    const count = await vacancies(page).count();
+    expect(count).toBeGreaterThan(0);
+
+    // The service refuses shifts that clash with the user's own; try them in turn.
+    let claimed: { date: string; workplace: string } | null = null;
+    for (let index = 0; index < count && claimed === null; index++) {
+      const card = vacancies(page).nth(index);
+      const date = ((await card.locator('[data-test="title"]').textContent()) ?? '').trim();
+      const workplace = ((await card.locator('[data-test="workplace"]').textContent()) ?? '').trim();
+      await card.click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+      const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
+      const back = page.getByRole('heading', { level: 1, name: 'Open shifts' });
+      await expect(refused.or(back)).toBeVisible();
+      if (await refused.isVisible()) {
+        await refused.getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(back).toBeVisible();
+        await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+      } else {
+        claimed = { date, workplace };
+      }
+    }
+    expect(claimed, 'an open shift the demo user can take').not.toBeNull();
+    const { date, workplace } = claimed!;
+
+    await openFromMenu(page, 'Schedule', 'Schedule');
+    const day = page.getByRole('button', { name: longDay(date), exact: true });
+    for (let step = 0; step < 3 && !(await day.isVisible()); step++) {
+      await page.locator('[data-test="next"]').click();
+      await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    }
+    await day.click();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,246 @@
+// Measures the week planning in Chromium against the demo service:
+//  1. how long a day with 300 shifts over three offices takes from the arrival of the answer to the
+//     drawn rows (and to the next painted frame), all offices shown;
+//  2. how many requests stepping through the seven days of the strip costs, one day at a time and
+//     as a burst of taps within the navigator's 500 ms delay.
+// Builds the app into a temporary folder, starts the demo service and a static file server on free
+// ports, and stops them again. Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('..', import.meta.url).pathname;
+const SHIFTS = 300;
+const RUNS = 5;
+const LIMIT_MS = 50;
+const DAY_ANSWER = '/planning/setup/setup_per_day';
+const DEPARTMENTS = '/general/departments/list';
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json' };
+
+/** Serves the built app; unknown paths get index.html. */
+function serveStatic(dir, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForHealth(url, service) {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    if (service.exitCode !== null) throw new Error(`the demo service stopped (exit ${service.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the demo service did not start');
+}
+
+/** The day's answer grown to SHIFTS shifts: the real shifts as patterns, spread over the offices. */
+function grownAnswer(real, officeIds) {
+  const patterns = real.setups ?? [];
+  if (patterns.length === 0) throw new Error('the demo service planned no shifts for today');
+  const setups = Array.from({ length: SHIFTS }, (_, index) => {
+    const pattern = structuredClone(patterns[index % patterns.length]);
+    pattern.planned_type = index % 17 === 0 ? 2 : 0;
+    pattern.planned_staff = pattern.planned_type === 2 ? '' : `Colleague ${index % 140}`;
+    pattern.roster = { ...pattern.roster, office: { id: officeIds[index % officeIds.length] } };
+    pattern.workplace = { ...pattern.workplace, id: 10_000 + index };
+    return pattern;
+  });
+  return { ...real, setups };
+}
+
+async function openSchedule(page) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: 'Schedule', exact: true });
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    if (await entry.isVisible().catch(() => false)) break;
+    await page.waitForTimeout(500);
+  }
+  await entry.click();
+  await page.getByRole('heading', { level: 1, name: 'Schedule' }).waitFor();
+  await settled(page);
+}
+
+const settled = (page) => page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 15_000 });
+
+async function signIn(page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Username').fill('demo');
+  await page.getByPlaceholder('Password').fill('demo');
+  await page.getByPlaceholder('Company name').fill('demo');
+  const picker = page.getByRole('button', { name: /^Domain/ });
+  if (!((await picker.textContent()) ?? '').includes('.zenvaro.app')) {
+    await picker.click();
+    await page.getByRole('button', { name: '.zenvaro.app', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor({ timeout: 20_000 });
+}
+
+/** Marks, in the page, when the day's answer has fully arrived and when its rows are drawn and painted. */
+function instrument() {
+  const bench = (window.__planningBench = { answered: 0, built: 0, painted: 0 });
+  const realFetch = window.fetch;
+  window.fetch = async function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const response = await realFetch.call(this, input, init);
+    if (!url.includes('/planning/setup/setup_per_day')) return response;
+    const body = await response.text();
+    bench.answered = performance.now();
+    bench.built = 0;
+    bench.painted = 0;
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+  new MutationObserver(() => {
+    if (bench.answered === 0 || bench.built !== 0 || document.querySelector('[data-test="shift"]') === null) return;
+    document.body.getBoundingClientRect();
+    bench.built = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (bench.painted = performance.now())));
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measureRows(page, officeIds) {
+  await page.route(`**${DAY_ANSWER}*`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: grownAnswer(await response.json(), officeIds) });
+  });
+  // All offices, so that every shift of the day gets a row.
+  const selector = page.locator('button.zv-planning__office');
+  if (await selector.count()) {
+    await selector.click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: /All branches/ }).click();
+    await settled(page);
+  }
+  const builds = [];
+  const paints = [];
+  const days = page.locator('[data-test="day"]');
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(() => Object.assign(window.__planningBench, { answered: 0, built: 0, painted: 0 }));
+    await days.nth(run % 7).click();
+    await page.waitForFunction(() => window.__planningBench.painted > 0, null, { timeout: 15_000 });
+    await settled(page);
+    const { answered, built, painted } = await page.evaluate(() => window.__planningBench);
+    builds.push(built - answered);
+    paints.push(painted - answered);
+  }
+  const rows = await page.locator('[data-test="shift"]').count();
+  await page.unroute(`**${DAY_ANSWER}*`);
+  return { builds, paints, rows };
+}
+
+async function countRequests(page, step) {
+  const counts = { days: 0, departments: 0 };
+  const listener = (request) => {
+    if (request.url().includes(DAY_ANSWER)) counts.days++;
+    if (request.url().includes(DEPARTMENTS)) counts.departments++;
+  };
+  page.on('request', listener);
+  await step();
+  await page.waitForTimeout(800);
+  await settled(page);
+  page.off('request', listener);
+  return counts;
+}
+
+async function main() {
+  const [servicePort, appPort] = [await freePort(), await freePort()];
+  const work = mkdtempSync(join(tmpdir(), 'bench-planning-'));
+  const dist = join(work, 'dist');
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: `${serviceUrl}/api`,
+    VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
+    VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
+    VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
+  };
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
+
+  const service = spawn('npm', ['--prefix', 'server', 'start'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  let app;
+  let browser;
+  try {
+    await waitForHealth(`${serviceUrl}/health`, service);
+    app = await serveStatic(dist, appPort);
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+    const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+
+    let officeIds = [];
+    page.on('response', async (response) => {
+      if (!response.url().includes('/general/offices/list')) return;
+      const json = await response.json().catch(() => ({}));
+      if (Array.isArray(json.offices) && json.offices.length > 0) officeIds = json.offices.map((office) => Number(office.id));
+    });
+    await signIn(page);
+    await openSchedule(page);
+    if (officeIds.length === 0) throw new Error('no offices seen');
+
+    const { builds, paints, rows } = await measureRows(page, officeIds);
+    const build = median(builds);
+    console.log(`week planning, ${SHIFTS} shifts over ${officeIds.length} offices (${rows} rows drawn, virtualised):`);
+    console.log(`  answer to rows built: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < LIMIT_MS ? 'OK' : 'OVER'} < ${LIMIT_MS} ms`);
+    console.log(`  answer to next painted frame: median ${median(paints).toFixed(1)} ms`);
+
+    const days = page.locator('[data-test="day"]');
+    const stepped = await countRequests(page, async () => {
+      for (let day = 0; day < 7; day++) {
+        const answered = page.waitForResponse((response) => response.url().includes(DAY_ANSWER));
+        await days.nth(day).click();
+        await answered;
+        await settled(page);
+      }
+    });
+    console.log(`  seven days one by one: ${stepped.days} day requests, ${stepped.departments} department requests ${stepped.days === 7 ? 'OK' : 'UNEXPECTED'} (7 expected)`);
+    const burst = await countRequests(page, async () => {
+      for (let day = 6; day >= 0; day--) await days.nth(day).click();
+    });
+    console.log(`  seven taps within 500 ms: ${burst.days} day request ${burst.days === 1 ? 'OK' : 'UNEXPECTED'} (1 expected)`);
+  } finally {
+    await browser?.close();
+    app?.close();
+    try {
+      process.kill(-service.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`planning bench failed: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,2 @@
+import { it } from 'vitest';
+it('prints', () => console.log('NOW', new Date().toISOString()));

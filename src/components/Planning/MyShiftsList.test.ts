@@ -1,0 +1,87 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
+import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
+import { setup } from '@/helpers/rosterSetupFixtures';
+import { Navigation } from '@/navigation';
+import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
+import { appStore } from '@/store';
+import { OfficeStore } from '@/store/Modules/OfficeStore';
+import type { Office } from '@/transformers/OfficeTransformer';
+import MyShiftsList from './MyShiftsList.vue';
+import { planningStubs } from './planningStubs';
+import { MyShiftsScreen, RosterSetupDetailsScreen } from './screens';
+
+const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
+const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
+
+const labelled = setup({ workplace: 1, labels: ['Training', 'Late', 'Bar'], remarks: 'Keys' });
+const untilClosing = setup({ workplace: 2, start: '18:00:00', end: '18:00:00', office: 9, date: '2025-03-06' });
+
+const getRosterSetups = vi.fn();
+
+async function mountList(offices: Office[]) {
+  vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
+  const wrapper = mount(MyShiftsList, { global: { stubs: planningStubs } });
+  await flushPromises();
+  return wrapper;
+}
+
+const cards = (wrapper: Awaited<ReturnType<typeof mountList>>) =>
+  wrapper.findAll('[data-test="shift"]').map((card) => card.findAll('.zv-badge').map((badge) => badge.text()));
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  const staff = LegacyCurrentStaffModelFactory.create();
+  staff.general.staff_id = 42;
+  appStore.commit('currentStaff', staff);
+  getRosterSetups.mockReset().mockResolvedValue({ setup: [labelled, untilClosing] });
+  vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockImplementation(getRosterSetups);
+});
+
+describe('my shifts', () => {
+  it("lists the current staff card's shifts with date, times, office and the first label", async () => {
+    const wrapper = await mountList([amsterdam, utrecht]);
+
+    expect(getRosterSetups).toHaveBeenCalledWith(42);
+    expect(cards(wrapper)).toEqual([
+      ['We 5 Mar 2025', '09:00 - 17:00', 'Amsterdam', 'Training', '+2'],
+      ['Th 6 Mar 2025', '18:00', ''],
+    ]);
+    expect(wrapper.findAll('[data-test="remarks"]')).toHaveLength(1);
+  });
+
+  it('shows no office badge with a single office', async () => {
+    const wrapper = await mountList([amsterdam]);
+    expect(cards(wrapper)[1]).toEqual(['Th 6 Mar 2025', '18:00']);
+  });
+
+  it.each([
+    ['no shifts', () => getRosterSetups.mockResolvedValue({ setup: [] }), []],
+    ['a failed fetch, which is logged', () => getRosterSetups.mockRejectedValue(new Error('offline')), [['[ MyShiftsComponent ] Error: offline']]],
+  ])('shows the empty text after %s', async (_case, answer, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer();
+    const wrapper = await mountList([amsterdam]);
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('You are not on the schedule.');
+    expect(wrapper.find('[data-test="shift"]').exists()).toBe(false);
+    expect(error.mock.calls).toEqual(logged);
+  });
+
+  it('opens the details of a tapped shift, to come back here; it registers no resume handler', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const register = vi.spyOn(OnApplicationResumeHelper, 'handleOnApplicationResume');
+    const wrapper = await mountList([amsterdam, utrecht]);
+    await wrapper.findAll('[data-test="shift"]')[1].trigger('click');
+
+    expect(goTo).toHaveBeenCalledWith(RosterSetupDetailsScreen, { offices: [amsterdam, utrecht], rosterSetup: untilClosing, returnPage: MyShiftsScreen });
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('fetches again on a pull', async () => {
+    const wrapper = await mountList([amsterdam]);
+    wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(getRosterSetups).toHaveBeenCalledTimes(2);
+  });
+});
