@@ -21,7 +21,7 @@ async function expiredCopy(token: string, secret = jwtSecret): Promise<string> {
     .sign(new TextEncoder().encode(secret));
 }
 
-/** Signs in, then starts the app again with the given change to the stored session token. */
+/** Signs in, then starts the app again with the stored session token changed; gives the changed token. */
 async function relaunchWithToken(page: Page, changeToken: (token: string) => Promise<string>): Promise<string> {
   await page.goto('/');
   await submitSignIn(page);
@@ -30,7 +30,7 @@ async function relaunchWithToken(page: Page, changeToken: (token: string) => Pro
   const changed = await changeToken(token);
   await page.evaluate((apiToken) => localStorage.setItem('zenvaro-secure:ApiToken', apiToken), changed);
   await page.reload();
-  return token;
+  return changed;
 }
 
 /** Settings once every key is cleared: the language is written again by the next text shown. */
@@ -130,11 +130,11 @@ test.describe('launch with a stored session', () => {
 
   test('an expired token is renewed once at launch', async ({ page }) => {
     const renewals = countRequests(page, '/backend/token');
-    const token = await relaunchWithToken(page, (token) => expiredCopy(token));
+    const expired = await relaunchWithToken(page, (token) => expiredCopy(token));
     await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
     expect(renewals()).toBe(1);
     const renewed = (await storedSettings(page)).ApiToken;
-    expect(renewed).not.toBe(token);
+    expect(renewed).not.toBe(expired);
     expect(decodeJwt(renewed).exp).toBeGreaterThan(Date.now() / 1000);
   });
 
