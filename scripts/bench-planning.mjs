@@ -205,6 +205,9 @@ async function main() {
       if (Array.isArray(json.offices) && json.offices.length > 0) officeIds = json.offices.map((office) => Number(office.id));
     });
     await signIn(page);
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: '/tmp/bench-home.png' });
+    console.log(await page.locator('body').ariaSnapshot());
     await openSchedule(page);
     if (officeIds.length === 0) throw new Error('no offices seen');
 

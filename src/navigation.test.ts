@@ -19,7 +19,7 @@ import {
   type ScreenInputs,
 } from './navigation';
 
-vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined) } }));
+vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
 
 /** An in-memory navigation stack that records how it was moved. */
 class FakeNav implements NavigationFrame {
@@ -172,6 +172,7 @@ describe('moving between screens', () => {
 
   beforeEach(() => {
     vi.mocked(AuthServiceClass.logout).mockClear();
+    vi.mocked(AuthServiceClass.endSession).mockClear();
     nav = new FakeNav(Root);
     beforeClearHistory = vi.fn(async () => {
       nav.calls.push({ op: 'beforeClearHistory' });
@@ -273,6 +274,17 @@ describe('moving between screens', () => {
   it('is the forced sign-out', async () => {
     await ForcedLogout.start('OfficeService', 'getCurrentOffices');
     expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
+    expect(AuthServiceClass.endSession).not.toHaveBeenCalled();
+    expect(nav.top).toMatchObject({ name: 'LoginComponent' });
+  });
+
+  it('ends a forced sign-out on the device when the service cannot be told', async () => {
+    vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Navigation.goTo(First);
+    await ForcedLogout.start('UserService', 'getCurrentUser');
+    expect(AuthServiceClass.endSession).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
     expect(nav.top).toMatchObject({ name: 'LoginComponent' });
   });
 });

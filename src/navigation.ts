@@ -287,4 +287,18 @@ export const Navigation = {
   },
 };
 
-ForcedLogout.setHandler(() => Navigation.logout());
+/**
+ * A forced sign-out happens because the session on this device is broken; it ends that session
+ * even when the service cannot be told, so the user is never left in an app that cannot work.
+ */
+async function forcedLogout(): Promise<void> {
+  try {
+    await AuthServiceClass.logout();
+  } catch (error) {
+    Report.warn(error, 'Navigation.logout');
+    AuthServiceClass.endSession();
+  }
+  await Navigation.goTo(SIGN_IN_SCREEN, {}, { clearHistory: true });
+}
+
+ForcedLogout.setHandler(forcedLogout);

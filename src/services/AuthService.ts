@@ -69,6 +69,11 @@ class AuthService {
 
   async logout(): Promise<void> {
     await ApiServiceClass.useBackend().get('/logout');
+    this.endSession();
+  }
+
+  /** Forgets the session on this device: resume handler, state, caches and settings but the account. */
+  endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
     appStore.commit('resetState');
     clearAll();

@@ -1,2 +1,0 @@
-import { it } from 'vitest';
-it('prints', () => console.log('NOW', new Date().toISOString()));
