@@ -75,8 +75,9 @@ function grownAnswer(real, officeIds) {
 
 async function openSchedule(page) {
   const entry = page.locator('ion-menu').getByRole('button', { name: 'Schedule', exact: true });
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await page.getByRole('button', { name: 'Menu' }).click();
+  // The welcome screen still fades out, and the menu button ignores taps just after sign-in.
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 1_000 }).catch(() => undefined);
     if (await entry.isVisible().catch(() => false)) break;
     await page.waitForTimeout(500);
   }
@@ -120,7 +121,7 @@ function instrument() {
     document.body.getBoundingClientRect();
     bench.built = performance.now();
     requestAnimationFrame(() => setTimeout(() => (bench.painted = performance.now())));
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -198,16 +199,18 @@ async function main() {
     await context.addInitScript(instrument);
     const page = await context.newPage();
 
+    // The demo user may see two offices; a third one is added to the answer for the benchmark.
     let officeIds = [];
-    page.on('response', async (response) => {
-      if (!response.url().includes('/general/offices/list')) return;
-      const json = await response.json().catch(() => ({}));
-      if (Array.isArray(json.offices) && json.offices.length > 0) officeIds = json.offices.map((office) => Number(office.id));
+    await page.route('**/general/offices/list*', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const offices = Array.isArray(json.offices) ? json.offices : [];
+      const nextId = Math.max(0, ...offices.map((office) => Number(office.id))) + 1;
+      for (let extra = 0; offices.length > 0 && offices.length < 3; extra++) offices.push({ ...offices[0], id: nextId + extra, office_name: `Bench office ${extra + 1}` });
+      officeIds = offices.map((office) => Number(office.id));
+      await route.fulfill({ response, json: { ...json, offices } });
     });
     await signIn(page);
-    await page.waitForTimeout(4000);
-    await page.screenshot({ path: '/tmp/bench-home.png' });
-    console.log(await page.locator('body').ariaSnapshot());
     await openSchedule(page);
     if (officeIds.length === 0) throw new Error('no offices seen');
 

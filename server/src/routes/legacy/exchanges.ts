@@ -131,11 +131,17 @@ function returnShift(context: AppContext, auth: AuthContext, colleagueId: number
   return shift;
 }
 
-/** The shifts of an accepted request are still held by the two people, and still to come. */
-function assertStillExchangeable(context: AppContext, tenantId: number, exchange: ExchangeRow): { shift: SetupRow; back: SetupRow | null } {
+interface ExchangedShifts {
+  shift: SetupRow;
+  back: SetupRow | null;
+}
+
+/** The shifts of a request to be accepted: still held by the two people, and still to come. */
+function exchangeableShifts(context: AppContext, tenantId: number, exchange: ExchangeRow): ExchangedShifts {
   const shift = findSetup(context.db, tenantId, exchange.setup_id);
   const back = exchange.exchange_setup_id === null ? null : findSetup(context.db, tenantId, exchange.exchange_setup_id) ?? null;
-  if (!shift || shift.staff_id !== exchange.card_id || (exchange.exchange_setup_id !== null && back?.staff_id !== exchange.exchange_card_id)) {
+  const backHeld = exchange.exchange_setup_id === null || back?.staff_id === exchange.exchange_card_id;
+  if (!shift || shift.staff_id !== exchange.card_id || !backHeld) {
     throw conflict('The shifts of this exchange request have changed meanwhile; it can no longer be accepted.');
   }
   if (shift.roster_date < formatDate(context.options.now())) throw conflict('This shift has already taken place.');
@@ -148,7 +154,8 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
   app.get('/planning/exchange/list', async (request) => {
     const auth = authOf(request);
     const staff = ownStaffRecord(context, auth);
-    return { exchangerequests: presentExchanges(db, auth.tenant.id, listExchangesOf(db, auth.tenant.id, staff.id), staff.id) };
+    const rows = listExchangesOf(db, auth.tenant.id, staff.id);
+    return { exchangerequests: presentExchanges(db, auth.tenant.id, rows, staff.id) };
   });
 
   app.post<{ Body: InsertBody }>('/planning/exchange/insert', { schema: insertSchema }, async (request) => {
@@ -190,11 +197,13 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
         throw unprocessable('The confirmation key does not belong to this exchange request.');
       }
       if (exchange.approved_target !== ExchangeAnswer.PENDING) throw conflict('This exchange request has already been answered.');
-      if (answer === ExchangeAnswer.APPROVED && exchange.state === ManagerDecision.REJECTED) throw conflict('A manager has already rejected this exchange request.');
+      if (answer === ExchangeAnswer.APPROVED && exchange.state === ManagerDecision.REJECTED) {
+        throw conflict('A manager has already rejected this exchange request.');
+      }
       const now = formatDateTime(context.options.now());
       db.transaction(() => {
         if (answer === ExchangeAnswer.APPROVED) {
-          const { shift: given, back } = assertStillExchangeable(context, auth.tenant.id, exchange);
+          const { shift: given, back } = exchangeableShifts(context, auth.tenant.id, exchange);
           if (!needsManagerApproval(context, auth.tenant.id, exchange.office_id)) {
             // Without a manager's say the acceptance is final: the shifts change hands now.
             setSetupStaff(db, auth.tenant.id, given.id, exchange.exchange_card_id);
@@ -217,7 +226,7 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
     const auth = authOf(request);
     const staff = ownStaffRecord(context, auth);
     const exchange = visibleExchange(context, auth, staff.id, request.query.exchange_id);
-    if (exchange.card_id !== staff.id) throw forbidden('Only the colleague who made this exchange request can delete it.');
+    if (exchange.card_id !== staff.id) throw forbidden('Only the person who made this exchange request can delete it.');
     if (exchange.approved_target !== ExchangeAnswer.PENDING) {
       throw conflict('This exchange request has already been answered and can no longer be deleted.');
     }

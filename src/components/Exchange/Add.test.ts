@@ -1,0 +1,90 @@
+import dayjs from 'dayjs';
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const showAlert = vi.hoisted(() => vi.fn());
+vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
+
+import { screenStubs } from '@/components/Hour/screenStubs';
+import Select from '@/components/UI/Select.vue';
+import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
+import { Navigation } from '@/navigation';
+import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
+import { appStore } from '@/store';
+import { AvailableStaffTransformer } from '@/transformers/AvailableStaffTransformer';
+import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
+import Add from './Add.vue';
+import { ExchangeListScreen } from './screens';
+
+const day = (offset: number) => dayjs().add(offset, 'day');
+const shift = (rosterId: number, offset: number, openExchanges = 0) =>
+  RosterSetupTransformer.transform({
+    planned_start: '09:00:00',
+    planned_end: '17:00:00',
+    planned_start_display: '09:00:00',
+    planned_end_display: '17:00:00',
+    open_exchanges: openExchanges,
+    roster: { id: rosterId, roster_date: day(offset).format('YYYY-MM-DD'), office: { id: 1 } },
+    workplace: { id: 8, workplace_name: 'Bar', team: null },
+  });
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  showAlert.mockReset().mockResolvedValue(undefined);
+  const staff = LegacyCurrentStaffModelFactory.create();
+  appStore.commit('currentStaff', { ...staff, general: { ...staff.general, staff_id: 12 } });
+  vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [shift(1, 0), shift(2, 1), shift(3, 2, 1)] } as CardSetupsAnswer);
+  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue({
+    available_staff: [AvailableStaffTransformer.transform({ id: 44, staff_full_name: 'Bram' })],
+  } as unknown as AvailableStaffAnswer);
+});
+
+async function mountAdd() {
+  const wrapper = mount(Add, { global: { stubs: screenStubs } });
+  await flushPromises();
+  const pickers = () => wrapper.findAllComponents(Select);
+  return { wrapper, pickers };
+}
+
+describe('the new exchange request screen', () => {
+  it('offers the own shifts after today, and enables the colleague picker once one is chosen', async () => {
+    const { pickers } = await mountAdd();
+    const [own, colleague, returnShift] = pickers();
+    expect(own.props('items')).toHaveLength(2);
+    expect((own.props('items') as Array<{ label: string }>)[0].label).toBe(`${day(1).format('dd D MMM YYYY')} - Bar`);
+    expect(colleague.props('disabled')).toBe(true);
+    expect(returnShift.props('disabled')).toBe(true);
+
+    own.vm.$emit('update', (own.props('items') as unknown[])[0]);
+    await flushPromises();
+    expect(pickers()[1].props('disabled')).toBe(false);
+    expect(pickers()[2].props('disabled')).toBe(true);
+  });
+
+  it('shows the warning for a shift with an open request and the picker falls back to its placeholder', async () => {
+    const { pickers } = await mountAdd();
+    const before = pickers()[0].element;
+    pickers()[0].vm.$emit('update', (pickers()[0].props('items') as unknown[])[1]);
+    await flushPromises();
+    expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ title: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE' }));
+    // A new picker, showing "My shift" again.
+    expect(pickers()[0].element).not.toBe(before);
+    expect(pickers()[0].text()).toContain('My shift');
+    expect(pickers()[1].props('disabled')).toBe(true);
+  });
+
+  it('opens the exchange list on cancel', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const { wrapper } = await mountAdd();
+    await wrapper.find('.btn-cancel').trigger('click');
+    expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
+  });
+
+  it('keeps the colleague picker off without a card id of the user', async () => {
+    appStore.commit('currentStaff', LegacyCurrentStaffModelFactory.create());
+    const { pickers } = await mountAdd();
+    pickers()[0].vm.$emit('update', (pickers()[0].props('items') as unknown[])[0]);
+    await flushPromises();
+    expect(pickers()[1].props('disabled')).toBe(true);
+  });
+});

@@ -1,0 +1,147 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const confirmDialog = vi.hoisted(() => vi.fn());
+const showAlert = vi.hoisted(() => vi.fn());
+const currentOffice = vi.hoisted(() => ({ value: null as unknown }));
+vi.mock('@/components/UI/dialogs', () => ({ confirmDialog, showAlert }));
+vi.mock('@/components/General/officeChoice', async (original) => ({
+  ...(await original<typeof import('@/components/General/officeChoice')>()),
+  currentOfficeAtStart: () => currentOffice.value,
+}));
+
+import { screenStubs } from '@/components/Hour/screenStubs';
+import { PlanningListScreen } from '@/components/Planning/screens';
+import { Navigation } from '@/navigation';
+import { RosterSetupServiceClass, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
+import { OfficeStore } from '@/store/Modules/OfficeStore';
+import type { Office } from '@/transformers/OfficeTransformer';
+import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
+import DetailPage from './DetailPage.vue';
+import List from './List.vue';
+import { OpenShiftScreen, VacancyListScreen } from './screens';
+
+const offices = [
+  { id: 1, office_name: 'Amsterdam' },
+  { id: 2, office_name: 'Utrecht' },
+] as Office[];
+
+function openShift(rosterId: number, officeId: number, fields: Record<string, unknown> = {}): RosterSetup {
+  return RosterSetupTransformer.transform({
+    planned_start: '22:00:00',
+    planned_end: '06:00:00',
+    planned_start_display: '22:00:00',
+    planned_end_display: '06:00:00',
+    planned_type: 2,
+    planned_break: 1,
+    planned_remarks: '',
+    shiftlabels: [],
+    roster: { id: rosterId, roster_date: '2025-03-05', office: { id: officeId } },
+    workplace: { id: 8, workplace_name: 'Bar', team: { id: 6, team_name: 'Bar team', department: { id: 4, department_name: 'Bediening' } } },
+    ...fields,
+  });
+}
+
+const stubs = { ...screenStubs, ShiftLabels: true };
+let vacancyList: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  confirmDialog.mockReset();
+  showAlert.mockReset().mockResolvedValue(undefined);
+  currentOffice.value = null;
+  vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
+  vacancyList = vi
+    .spyOn(RosterSetupServiceClass, 'vacancyList')
+    .mockResolvedValue({ vacancies: [openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })] } as VacanciesAnswer);
+});
+
+async function mountList() {
+  const wrapper = mount(List, { global: { stubs } });
+  await flushPromises();
+  return wrapper;
+}
+
+const titles = (wrapper: Awaited<ReturnType<typeof mountList>>) => wrapper.findAll('[data-test="vacancy"]').map((card) => card.find('[data-test="workplace"]').text());
+
+describe('the open-shifts list', () => {
+  it('lists the open shifts of the current office, and all of them after choosing all offices, without fetching again', async () => {
+    currentOffice.value = offices[1];
+    const wrapper = await mountList();
+    expect(titles(wrapper)).toEqual(['Kitchen']);
+
+    wrapper.findComponent({ name: 'OfficeSelector' }).vm.$emit('update', null);
+    await flushPromises();
+    expect(titles(wrapper)).toEqual(['Bar', 'Kitchen']);
+    expect(vacancyList).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the start alone and no department for a shift without end or team', async () => {
+    const wrapper = await mountList();
+    const [, kitchen] = wrapper.findAll('[data-test="vacancy"]');
+    expect(kitchen.find('[data-test="times"]').text()).toBe('22:00');
+    expect(kitchen.find('[data-test="department"]').exists()).toBe(false);
+    expect(kitchen.find('[data-test="office"]').text()).toBe('Utrecht');
+  });
+
+  it('shows its empty text when the fetch fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vacancyList.mockRejectedValue(new Error('offline'));
+    const wrapper = await mountList();
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('There are no open shifts.');
+  });
+
+  it('opens the detail of an open shift, to come back to this list', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const wrapper = await mountList();
+    await wrapper.find('[data-test="vacancy"]').trigger('click');
+    expect(goTo).toHaveBeenCalledWith(OpenShiftScreen, expect.objectContaining({ offices, returnPage: 'VACANCY' }));
+  });
+});
+
+describe('the open-shift detail', () => {
+  const mountDetail = (returnPage: string, setup = openShift(31, 1), known = offices.slice(0, 1)) =>
+    mount(DetailPage, { props: { offices: known, setup, returnPage }, global: { stubs } });
+
+  it('shows the office even with one office, and the total from the times', async () => {
+    const wrapper = mountDetail('VACANCY');
+    expect(wrapper.find('[data-test="office"]').text()).toBe('Amsterdam');
+    await wrapper.find('.zv-information-toggle').trigger('click');
+    expect(wrapper.find('[data-test="facts"] [data-test="total"]').text()).toBe('07:00');
+  });
+
+  it('sends nothing when the confirmation is declined', async () => {
+    confirmDialog.mockResolvedValue(false);
+    const fill = vi.spyOn(RosterSetupServiceClass, 'fillOpenShift');
+    await mountDetail('VACANCY').find('.btn-save').trigger('click');
+    await flushPromises();
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'VACANCY.FILL.OPEN_SHIFT.TITLE' }));
+    expect(fill).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['VACANCY', VacancyListScreen],
+    ['', PlanningListScreen],
+  ])('claims the shift and returns to the screen of return page %j', async (returnPage, screen) => {
+    confirmDialog.mockResolvedValue(true);
+    const fill = vi.spyOn(RosterSetupServiceClass, 'fillOpenShift').mockResolvedValue({ status: 200, data: {} });
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    await mountDetail(returnPage).find('.btn-save').trigger('click');
+    await flushPromises();
+    expect(fill).toHaveBeenCalledWith({ roster_id: 31, workplace_id: 8, roster_start: expect.anything() });
+    expect(goTo).toHaveBeenCalledWith(screen);
+  });
+
+  it('stays and shows the service message when the claim is refused', async () => {
+    confirmDialog.mockResolvedValue(true);
+    const refusal = Object.assign(new Error('Conflict'), { response: { status: 409, data: { return_message: 'Already filled.' } } });
+    vi.spyOn(RosterSetupServiceClass, 'fillOpenShift').mockRejectedValue(refusal);
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const wrapper = mountDetail('VACANCY');
+    await wrapper.find('.btn-save').trigger('click');
+    await flushPromises();
+    expect(showAlert).toHaveBeenCalledWith({ title: 'OPEN_SHIFT.CANNOT_FILL', message: 'Already filled.' });
+    expect(goTo).not.toHaveBeenCalled();
+    expect(wrapper.find('.zv-information-toggle').attributes('disabled')).toBeUndefined();
+  });
+});
