@@ -5,6 +5,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5310);
 const dataDir = process.env.E2E_DATA_DIR ?? '.tmp/e2e-data';
 const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
 const service = `http://127.0.0.1:${serverPort}`;
+// Each run builds into a folder of its own, so that runs side by side never share a build.
+const appDir = `.tmp/e2e-app-${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +42,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite build --logLevel warn --outDir ${appDir} --emptyOutDir && npx vite preview --outDir ${appDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

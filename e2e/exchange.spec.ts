@@ -182,4 +182,53 @@ test.describe('shift exchanges', () => {
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(pending).toHaveCount(before - 1);
   });
+
+  test('asks a colleague to take over a shift from its details', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My shifts', 'My shifts');
+    const shifts = page.locator('[data-test="shift"]');
+    await expect(shifts.first()).toBeVisible();
+    const count = await shifts.count();
+
+    // Shifts of today and shifts with an open request are refused; so are shifts nobody can take.
+    let asked: { date: string; colleague: string } | null = null;
+    for (let index = 0; index < count && asked === null; index++) {
+      await shifts.nth(index).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
+      await page.getByRole('button', { name: 'Request a shift exchange' }).click();
+      const form = page.getByRole('heading', { level: 1, name: 'Exchange request' });
+      await expect(alert(page).or(form)).toBeVisible();
+      if (await alert(page).isVisible()) {
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+      } else {
+        await expect(busy(page)).toHaveCount(0);
+        const colleagueField = page.locator('[data-test="colleague"]');
+        const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
+        if (colleagues.length > 0) {
+          await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
+          await page.evaluate(() => document.fonts.ready);
+          await page.screenshot({ path: '/tmp/exchange-colleague-empty.png' });
+          await expectAccessible(page, CUSTOMER_COLOURS);
+          await choose(page, colleagueField, colleagues[0]);
+          await expect(busy(page)).toHaveCount(0);
+          const date = ((await page.locator('[data-test="title"]').textContent()) ?? '').trim();
+          asked = { date, colleague: colleagues[0] };
+          break;
+        }
+        await page.getByRole('button', { name: 'Cancel' }).click();
+      }
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'My shifts' })).toBeVisible();
+      await expect(shifts.first()).toBeVisible();
+    }
+    expect(asked, 'an own shift that a colleague can take').not.toBeNull();
+
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Could you take this one?');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-colleague-filled.png' });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(cards(page).filter({ hasText: asked!.date }).filter({ hasText: asked!.colleague }).first()).toBeVisible();
+  });
 });

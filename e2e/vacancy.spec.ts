@@ -107,4 +107,42 @@ test.describe('open shifts', () => {
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
   });
+
+  test('claims an open shift from the week planning and returns there', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Schedule', 'Schedule');
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    const openShifts = page.locator('[data-test="shift"]').filter({ has: page.locator('.bg-openShift') });
+    const days = page.locator('[data-test="day"]');
+
+    // Go through the days of the week strip until an open shift can be taken.
+    let claimed: string | null = null;
+    for (let day = 0; day < 7 && claimed === null; day++) {
+      await days.nth(day).click();
+      await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+      const count = await openShifts.count();
+      for (let index = 0; index < count && claimed === null; index++) {
+        const workplace = ((await openShifts.nth(index).locator('[data-test="title"]').textContent()) ?? '').trim();
+        await openShifts.nth(index).click();
+        await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+        const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
+        const back = page.getByRole('heading', { level: 1, name: 'Schedule' });
+        await expect(refused.or(back)).toBeVisible();
+        if (await refused.isVisible()) {
+          await refused.getByRole('button', { name: 'OK' }).click();
+          await page.getByRole('button', { name: 'Back' }).click();
+          await expect(back).toBeVisible();
+          await days.nth(day).click();
+          await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+        } else {
+          claimed = workplace;
+        }
+      }
+    }
+    expect(claimed, 'an open shift the demo user can take').not.toBeNull();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('[data-test="shift"]').filter({ hasText: claimed! }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+  });
 });

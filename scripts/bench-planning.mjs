@@ -5,6 +5,7 @@
 //     as a burst of taps within the navigator's 500 ms delay.
 // Builds the app into a temporary folder, starts the demo service and a static file server on free
 // ports, and stops them again. Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+/* global structuredClone, performance, Response, MutationObserver, requestAnimationFrame -- Node's, and the page's in instrument() */
 import { spawn, execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';

@@ -28,3 +28,6 @@ const sum = (files) => [...files].reduce((total, file) => total + gzipSize(file)
 
 console.log(`first screen JS (gzip): ${kib(sum(firstScreen))} in ${firstScreen.size} files`);
 console.log(`all JS (gzip): ${kib(sum(allJs))} in ${allJs.length} files`);
+
+// The week planning in Chromium: row building time and requests per day step.
+execSync('node scripts/bench-planning.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });
