@@ -1,9 +1,10 @@
-import { actionSheetController, alertController, type ActionSheetButton } from '@ionic/vue';
+import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
+import { confirmDialog } from '@/components/UI/dialogs';
 import './navigationSheets.css';
 
 /** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
@@ -50,15 +51,10 @@ export async function showQuickAdd(): Promise<void> {
 }
 
 /** Asks before signing out; gives true when the user confirmed. */
-export async function confirmLogout(): Promise<boolean> {
-  const alert = await alertController.create({
-    header: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.TITLE'),
-    buttons: [
-      { text: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON'), role: 'cancel' },
-      { text: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON'), role: 'confirm' },
-    ],
+export function confirmLogout(): Promise<boolean> {
+  return confirmDialog({
+    title: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.TITLE',
+    okButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON',
+    cancelButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON',
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
 }
