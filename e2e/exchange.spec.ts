@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, signIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
 async function openFromMenu(page: Page, entryName: string, title: string) {
@@ -16,7 +16,7 @@ async function openFromMenu(page: Page, entryName: string, title: string) {
 const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
 
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
-const cards = (page: Page) => page.locator('[data-test="exchange"]');
+const cards = (page: Page) => currentScreen(page).locator('[data-test="exchange"]');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openExchanges(page: Page) {
@@ -72,7 +72,7 @@ test.describe('shift exchanges', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
     await expect(page.getByRole('heading', { name: /^Offered: / })).toBeVisible();
     await page.getByRole('button', { name: 'Show extra information' }).click();
-    await expect(page.locator('[data-test="facts"] [data-test="reason"]')).not.toBeEmpty();
+    await expect(currentScreen(page).locator('[data-test="facts"] [data-test="reason"]')).not.toBeEmpty();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/exchange-incoming.png' });
     await expectAccessible(page, CUSTOMER_COLOURS);
@@ -84,7 +84,7 @@ test.describe('shift exchanges', () => {
     const answered = cards(page).filter({ has: page.locator('.bg-success, .bg-warning') }).first();
     await answered.click();
     await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
-    await expect(page.locator('[data-test="delete"]')).toHaveCount(0);
+    await expect(currentScreen(page).locator('[data-test="delete"]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/exchange-outgoing.png' });
     await expectAccessible(page, CUSTOMER_COLOURS);
@@ -96,9 +96,9 @@ test.describe('shift exchanges', () => {
     await page.getByRole('button', { name: 'Add exchange request' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Add exchange request' })).toBeVisible();
 
-    const ownShift = page.locator('[data-test="own-shift"]');
-    const colleagueField = page.locator('[data-test="colleague"]');
-    const returnShift = page.locator('[data-test="return-shift"]');
+    const ownShift = currentScreen(page).locator('[data-test="own-shift"]');
+    const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
+    const returnShift = currentScreen(page).locator('[data-test="return-shift"]');
     const save = page.getByRole('button', { name: 'OK', exact: true });
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
@@ -151,7 +151,7 @@ test.describe('shift exchanges', () => {
     await incoming.first().click();
     await expect(other.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
     await other.getByRole('button', { name: 'Show extra information' }).click();
-    await expect(other.locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
+    await expect(currentScreen(other).locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
     await other.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(alert(other)).toContainText('Are you sure you want to accept this exchange request?');
     await alert(other).getByRole('button', { name: 'Yes' }).click();
@@ -175,7 +175,7 @@ test.describe('shift exchanges', () => {
     await page.screenshot({ path: '/tmp/exchange-outgoing-pending.png' });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
-    await page.locator('[data-test="delete"]').click();
+    await currentScreen(page).locator('[data-test="delete"]').click();
     await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');
     await alert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
@@ -186,7 +186,7 @@ test.describe('shift exchanges', () => {
   test('asks a colleague to take over a shift from its details', async ({ page }) => {
     await signIn(page);
     await openFromMenu(page, 'My shifts', 'My shifts');
-    const shifts = page.locator('[data-test="shift"]');
+    const shifts = currentScreen(page).locator('[data-test="shift"]');
     await expect(shifts.first()).toBeVisible();
     const count = await shifts.count();
 
@@ -202,7 +202,7 @@ test.describe('shift exchanges', () => {
         await alert(page).getByRole('button', { name: 'OK' }).click();
       } else {
         await expect(busy(page)).toHaveCount(0);
-        const colleagueField = page.locator('[data-test="colleague"]');
+        const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
         const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
         if (colleagues.length > 0) {
           await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
@@ -211,7 +211,7 @@ test.describe('shift exchanges', () => {
           await expectAccessible(page, CUSTOMER_COLOURS);
           await choose(page, colleagueField, colleagues[0]);
           await expect(busy(page)).toHaveCount(0);
-          const date = ((await page.locator('[data-test="title"]').textContent()) ?? '').trim();
+          const date = ((await currentScreen(page).locator('[data-test="title"]').textContent()) ?? '').trim();
           asked = { date, colleague: colleagues[0] };
           break;
         }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, signIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
 async function openFromMenu(page: Page, entryName: string, title: string) {
@@ -24,7 +24,7 @@ function longDay(shortDay: string): string {
   return `${DAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-const vacancies = (page: Page) => page.locator('[data-test="vacancy"]');
+const vacancies = (page: Page) => currentScreen(page).locator('[data-test="vacancy"]');
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 
 test.describe('open shifts', () => {
@@ -40,9 +40,9 @@ test.describe('open shifts', () => {
     const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await vacancies(page).first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
-    await expect(page.locator('[data-test="title"]')).toHaveText(date);
+    await expect(currentScreen(page).locator('[data-test="title"]')).toHaveText(date);
     await page.getByRole('button', { name: 'Show extra information' }).click();
-    await expect(page.locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
+    await expect(currentScreen(page).locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
     await expect(page.getByRole('button', { name: 'Hide extra information' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/vacancy-detail.png' });
@@ -98,22 +98,22 @@ test.describe('open shifts', () => {
     const { date, workplace } = claimed!;
 
     await openFromMenu(page, 'Schedule', 'Schedule');
-    const day = page.getByRole('button', { name: longDay(date), exact: true });
+    const day = currentScreen(page).getByRole('button', { name: longDay(date), exact: true });
     for (let step = 0; step < 3 && !(await day.isVisible()); step++) {
-      await page.locator('[data-test="next"]').click();
+      await currentScreen(page).locator('[data-test="next"]').click();
       await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
     }
     await day.click();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
   });
 
   test('claims an open shift from the week planning and returns there', async ({ page }) => {
     await signIn(page);
     await openFromMenu(page, 'Schedule', 'Schedule');
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    const openShifts = page.locator('[data-test="shift"]').filter({ has: page.locator('.bg-openShift') });
-    const days = page.locator('[data-test="day"]');
+    const openShifts = currentScreen(page).locator('[data-test="shift"]').filter({ has: page.locator('.bg-openShift') });
+    const days = currentScreen(page).locator('[data-test="day"]');
 
     // Go through the days of the week strip until an open shift can be taken.
     let claimed: string | null = null;
@@ -143,6 +143,6 @@ test.describe('open shifts', () => {
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.locator('[data-test="shift"]').filter({ hasText: claimed! }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="shift"]').filter({ hasText: claimed! }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
   });
 });
