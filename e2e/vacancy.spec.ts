@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
@@ -115,11 +115,23 @@ test.describe('open shifts', () => {
     const openShifts = currentScreen(page).locator('[data-test="shift"]').filter({ has: page.locator('.bg-openShift') });
     const days = currentScreen(page).locator('[data-test="day"]');
 
-    // Go through the days of the week strip until an open shift can be taken.
-    let claimed: string | null = null;
-    for (let day = 0; day < 7 && claimed === null; day++) {
-      await days.nth(day).click();
+    // Go through the days of this week and the next ones until an open shift can be taken.
+    const showDay = async (day: Locator) => {
+      if ((await day.getAttribute('aria-pressed')) === 'true') return;
+      const answered = page.waitForResponse((response) => response.url().includes('/planning/setup/setup_per_day'));
+      await day.click();
+      await answered;
       await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    };
+    let claimed: { workplace: string; day: string } | null = null;
+    for (let step = 0; step < 21 && claimed === null; step++) {
+      if (step > 0 && step % 7 === 0) {
+        await currentScreen(page).locator('[data-test="next"]').click();
+        await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+      }
+      const dayName = (await days.nth(step % 7).getAttribute('aria-label')) ?? '';
+      const day = currentScreen(page).getByRole('button', { name: dayName, exact: true });
+      await showDay(day);
       const count = await openShifts.count();
       for (let index = 0; index < count && claimed === null; index++) {
         const workplace = ((await openShifts.nth(index).locator('[data-test="title"]').textContent()) ?? '').trim();
@@ -134,15 +146,16 @@ test.describe('open shifts', () => {
           await refused.getByRole('button', { name: 'OK' }).click();
           await page.getByRole('button', { name: 'Back' }).click();
           await expect(back).toBeVisible();
-          await days.nth(day).click();
           await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
         } else {
-          claimed = workplace;
+          claimed = { workplace, day: dayName };
         }
       }
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();
+    // The week planning opens again on the day it showed, now with the shift as the user's own.
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(currentScreen(page).locator('[data-test="shift"]').filter({ hasText: claimed! }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+    await expect(currentScreen(page).getByRole('button', { name: claimed!.day, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(currentScreen(page).locator('[data-test="shift"]').filter({ hasText: claimed!.workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
   });
 });
