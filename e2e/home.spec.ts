@@ -1,4 +1,14 @@
-import { test, expect, expectAccessible, signIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
+
+/** The back arrow ignores taps for a moment after sign-in, like the menu button. */
+async function backToHome(page: Page) {
+  const home = currentScreen(page).getByRole('heading', { level: 1, name: 'Home' });
+  await expect(async () => {
+    if (!(await home.isVisible())) await currentScreen(page).getByRole('button', { name: 'Back' }).click({ timeout: 1_000 });
+    await expect(home).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
 
 test.describe('home screen', () => {
   test('lands on home with shifts and hours, opens an hour line and comes back', async ({ page }) => {
@@ -26,8 +36,32 @@ test.describe('home screen', () => {
     await page.screenshot({ path: '/tmp/hour-detail.png' });
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await backToHome(page);
+    await expect(page.getByRole('region', { name: 'Worked hours' }).locator('.zv-hour-card').first()).toBeVisible();
+  });
+
+  test('opens the details of a shift and comes back home', async ({ page }) => {
+    await signIn(page);
+    const shift = page.getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift').first();
+    const workplace = (await shift.locator('h3').textContent())?.trim() ?? '';
+    await shift.click();
+
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
+    await expect(currentScreen(page).getByRole('heading', { level: 2 })).toHaveText(workplace);
+
+    await backToHome(page);
+    await expect(page.getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift').first()).toBeVisible();
+  });
+
+  test('shows the empty texts when the dashboard answers nonsense, and fetches again on a pull', async ({ page }) => {
+    await page.route('**/dashboard/index**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"rosters": [' }));
+    await signIn(page);
+    await expect(page.getByText('You are not on the schedule.')).toBeVisible();
+    await expect(page.getByText('No worked hours found.')).toBeVisible();
+
+    await page.unroute('**/dashboard/index**');
+    // What a pull on the list does at its end.
+    await currentScreen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(page.getByRole('region', { name: 'Worked hours' }).locator('.zv-hour-card').first()).toBeVisible();
   });
 });

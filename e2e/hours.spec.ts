@@ -68,4 +68,14 @@ test.describe('worked hours', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Worked hours' })).toBeVisible();
     await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
   });
+
+  test('shows the period with a total of 00:00 and the empty text when the lines cannot be loaded', async ({ page }) => {
+    await signIn(page);
+    await page.route('**/hour/hours/list**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"return_message":"Unavailable"}' }));
+    await openWorkedHours(page);
+
+    await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
+    await expect(total(page)).toHaveText('00:00');
+    await expect(list(page).getByText('You have no worked hours in this period.')).toBeVisible();
+  });
 });

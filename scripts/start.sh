@@ -9,14 +9,27 @@ SERVER_PORT=${PORT:-3100}
 APP_PORT=${APP_PORT:-5173}
 export PORT=$SERVER_PORT
 
-npm run --silent server &
+# One process (no npm or tsx wrapper in between), so that stopping it on exit stops the service.
+node --import tsx server/src/index.ts &
 server_pid=$!
 trap 'kill $server_pid 2>/dev/null || true' EXIT INT TERM
 
+# Node's own fetch: a fresh machine may have no curl.
+healthy() {
+  node -e "fetch('http://127.0.0.1:${SERVER_PORT}/health').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"
+}
 for _ in $(seq 1 100); do
-  if curl -fsS "http://127.0.0.1:${SERVER_PORT}/health" >/dev/null 2>&1; then break; fi
+  if healthy; then break; fi
+  if ! kill -0 "$server_pid" 2>/dev/null; then
+    echo "The demo service did not start (see above)." >&2
+    exit 1
+  fi
   sleep 0.2
 done
+if ! healthy; then
+  echo "The demo service does not answer on port ${SERVER_PORT}." >&2
+  exit 1
+fi
 
 if [ "$SERVER_PORT" != "3100" ]; then
   export VITE_API_BASE_URL=${VITE_API_BASE_URL:-http://localhost:${SERVER_PORT}/api}

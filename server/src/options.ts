@@ -73,7 +73,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions & ListenO
     ...defaults,
     host: env.HOST || '127.0.0.1',
     port: port(env, 3100),
-    dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaults.dataDir,
+    // `npm run server` runs this in server/; a relative folder means one where npm was started.
+    dataDir: env.DATA_DIR ? resolve(env.INIT_CWD || process.cwd(), env.DATA_DIR) : defaults.dataDir,
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaults.tokenTtlSeconds),
     tokenRenewGraceSeconds: positiveInteger(env, 'TOKEN_RENEW_GRACE_SECONDS', defaults.tokenRenewGraceSeconds),
     rateLimitMax: positiveInteger(env, 'RATE_LIMIT_MAX', defaults.rateLimitMax),

@@ -19,12 +19,16 @@ function context(setups: RosterSetup[], overrides: Partial<PlanningContext> = {}
 function rowsOf(setups: RosterSetup[], states: DepartmentStates = new Map(), overrides: Partial<PlanningContext> = {}): string[] {
   return WeekPlanningHelper.build(context(setups, overrides), states).departments.flatMap((department) => [
     `D${department.expanded ? '' : '-'} ${department.name}`,
+    ...department.teamless.map((shift) => `S ${shift.title}/${shift.staffName}`),
     ...department.teams.flatMap((group) => [`T ${group.team.team_name}`, ...group.shifts.map((shift) => `S ${shift.title}/${shift.staffName}`)]),
   ]);
 }
 
 function shiftOf(target: RosterSetup, setups: RosterSetup[], overrides: Partial<PlanningContext> = {}) {
-  const shifts = WeekPlanningHelper.build(context(setups, overrides), new Map()).departments.flatMap((d) => d.teams.flatMap((t) => t.shifts));
+  const shifts = WeekPlanningHelper.build(context(setups, overrides), new Map()).departments.flatMap((d) => [
+    ...d.teamless,
+    ...d.teams.flatMap((t) => t.shifts),
+  ]);
   const shift = shifts.find((candidate) => candidate.setup === target);
   if (shift === undefined) throw new Error('the setup is not listed');
   return shift;
@@ -57,10 +61,22 @@ describe('WeekPlanningHelper.build: grouping', () => {
     expect(rowsOf([setup({ office: 2 })], new Map(), { officeId: 1 })).toEqual([]);
   });
 
-  it('leaves out a setup whose workplace has no team', () => {
-    const teamless = setup();
-    teamless.workplace.team = null;
-    expect(rowsOf([teamless])).toEqual([]);
+  it("puts a workplace without team first in its roster's department; without any department id it is left out", () => {
+    const teamless = (workplace: number, department: { id: number | null; department_name: string }) => {
+      const shift = setup({ workplace });
+      shift.workplace.team = null;
+      shift.roster.department = { ...department, officeId: 1 };
+      return shift;
+    };
+    const setups = [
+      setup({ department: [3, 'Kitchen'], team: [5, 'Morning'], workplace: 1 }),
+      teamless(2, { id: 3, department_name: 'Kitchen' }),
+      teamless(3, { id: 4, department_name: 'Hall' }),
+      teamless(4, { id: null, department_name: '' }),
+    ];
+    expect(rowsOf(setups)).toEqual(['D Kitchen', 'S Workplace 2/Bram Jansen', 'T Morning', 'S Workplace 1/Bram Jansen', 'D Hall', 'S Workplace 3/Bram Jansen']);
+    const folded = WeekPlanningHelper.toggle(WeekPlanningHelper.build(context(setups), new Map()).departmentStates, 3);
+    expect(rowsOf(setups, folded)).toEqual(['D- Kitchen', 'D Hall', 'S Workplace 3/Bram Jansen']);
   });
 
   it('keeps the header of a folded department and drops its teams and shifts', () => {

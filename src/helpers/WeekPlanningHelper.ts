@@ -57,6 +57,8 @@ export interface DepartmentGroup {
   id: number;
   name: string;
   expanded: boolean;
+  /** Shifts of workplaces without team, shown before the teams; empty for a folded department. */
+  teamless: PlanningShift[];
   /** Empty for a folded department: it shows its header only. */
   teams: TeamGroup[];
 }
@@ -80,8 +82,25 @@ export interface PlanningRows {
   departments: DepartmentGroup[];
 }
 
+/** Shifts of one department: those of workplaces without team, and those per team id. */
+interface DepartmentShifts {
+  teamless: PlanningShift[];
+  teams: Map<number, PlanningShift[]>;
+}
+
+function hasId<T extends { id?: number | null }>(record: T | null | undefined): record is T & { id: number } {
+  return typeof record?.id === 'number';
+}
+
+/**
+ * The department a shift is listed under: that of its workplace's team, or, for a workplace
+ * without team (or a team without department), that of its roster.
+ */
 function departmentOf(setup: RosterSetup): Department | undefined {
-  return setup.workplace?.team?.department ?? undefined;
+  const ofTeam = setup.workplace?.team?.department;
+  if (hasId(ofTeam)) return ofTeam;
+  const ofRoster = setup.roster?.department;
+  return hasId(ofRoster) ? ofRoster : undefined;
 }
 
 function sameTime(a: Dayjs | null | undefined, b: Dayjs | null | undefined): boolean {
@@ -159,29 +178,34 @@ export class WeekPlanningHelper {
 
   /**
    * Groups the setups of the current office by department and team, both ordered by numeric id,
-   * shifts in the order received. Colours look at all setups of the day, of every office. A setup
-   * without team or department id has no place in the grouping and is left out.
+   * shifts in the order received; shifts of workplaces without team come first in their
+   * department. Colours look at all setups of the day, of every office. A setup without any
+   * department id has no place in the grouping and is left out.
    */
   static build(context: PlanningContext, states: DepartmentStates): PlanningRows {
     const departmentStates: DepartmentStates = new Map(states);
     const teams = new Map<number, Team>();
-    const groups = new Map<number, Map<number, PlanningShift[]>>();
+    const groups = new Map<number, DepartmentShifts>();
     const staffSetups = byStaff(context.setups);
     const names = officeNames(context.offices);
 
     for (const setup of context.setups) {
       const setupOffice = setup.roster?.office?.id;
       if (context.officeId !== null && setupOffice !== context.officeId) continue;
+      const department = departmentOf(setup);
+      if (department === undefined) continue;
       const team = setup.workplace?.team;
-      const department = team?.department;
-      if (team === null || team === undefined || typeof team.id !== 'number' || typeof department?.id !== 'number') continue;
 
       if (!departmentStates.has(department.id)) departmentStates.set(department.id, { department, expanded: true });
-      if (!teams.has(team.id)) teams.set(team.id, team);
-      let departmentTeams = groups.get(department.id);
-      if (departmentTeams === undefined) groups.set(department.id, (departmentTeams = new Map()));
-      let shifts = departmentTeams.get(team.id);
-      if (shifts === undefined) departmentTeams.set(team.id, (shifts = []));
+      let group = groups.get(department.id);
+      if (group === undefined) groups.set(department.id, (group = { teamless: [], teams: new Map() }));
+      let shifts = group.teamless;
+      if (hasId(team)) {
+        if (!teams.has(team.id)) teams.set(team.id, team);
+        const teamShifts = group.teams.get(team.id);
+        if (teamShifts === undefined) group.teams.set(team.id, (shifts = []));
+        else shifts = teamShifts;
+      }
 
       const colour = WeekPlanningHelper.colour(setup, staffSetups.get(setup.planned_staff) ?? [], context.userName);
       const isOpen = setup.planned_type === OPEN_SHIFT_TYPE;
@@ -199,15 +223,14 @@ export class WeekPlanningHelper {
       });
     }
 
-    const departments = ascending(groups).map(([id, departmentTeams]): DepartmentGroup => {
+    const departments = ascending(groups).map(([id, group]): DepartmentGroup => {
       const state = departmentStates.get(id) as DepartmentState;
       return {
         id,
         name: state.department.department_name ?? '',
         expanded: state.expanded,
-        teams: state.expanded
-          ? ascending(departmentTeams).map(([teamId, shifts]) => ({ team: teams.get(teamId) as Team, shifts }))
-          : [],
+        teamless: state.expanded ? group.teamless : [],
+        teams: state.expanded ? ascending(group.teams).map(([teamId, shifts]) => ({ team: teams.get(teamId) as Team, shifts })) : [],
       };
     });
     return { departmentStates, teams, departments };

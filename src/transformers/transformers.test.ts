@@ -1,22 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DepartmentTransformer } from './DepartmentTransformer';
 import { LegacyCurrentStaffTransformer } from './LegacyCurrentStaff';
-import { CaoTransformer } from './LegacyCurrentStaff/CaoTransformer';
-import { ContactTransformer } from './LegacyCurrentStaff/ContactTransformer';
-import { GeneralTransformer } from './LegacyCurrentStaff/GeneralTransformer';
-import { IdentityTransformer } from './LegacyCurrentStaff/IdentityTransformer';
-import { TillTransformer } from './LegacyCurrentStaff/TillTransformer';
 import { LegacyStaffTransformer } from './LegacyStaffTransformer';
 import { PeriodTransformer } from './PeriodTransformer';
 import { TransformError, type Transformer } from './Record';
-import { StaffSimpleTransformer } from './Simples/StaffSimpleTransformer';
-import { StaffCardAttributesTransformer, StaffCardTransformer } from './StaffCardTransformer';
-import { StaffResourceAttributesTransformer, StaffResourceTransformer } from './StaffResourceTransformer';
-import { StaffTransformer } from './StaffTransformer';
 import { TeamTransformer } from './TeamTransformer';
-import { TypeTransformer } from './TypeTransformer';
-import { UserAttributesTransformer, UserTransformer } from './UserTransformer';
 
 describe('common records', () => {
   it.each([
@@ -88,29 +76,27 @@ describe('legacy current staff record', () => {
 });
 
 describe('every record kind', () => {
-  const transformers: Array<Transformer<unknown>> = [
-    PeriodTransformer,
-    DepartmentTransformer,
-    TeamTransformer,
-    TypeTransformer,
-    UserTransformer,
-    UserAttributesTransformer,
-    StaffResourceTransformer,
-    StaffResourceAttributesTransformer,
-    StaffCardTransformer,
-    StaffCardAttributesTransformer,
-    LegacyStaffTransformer,
-    StaffTransformer,
-    StaffSimpleTransformer,
-    LegacyCurrentStaffTransformer,
-    GeneralTransformer,
-    ContactTransformer,
-    IdentityTransformer,
-    CaoTransformer,
-    TillTransformer,
-  ] as Array<Transformer<unknown>>;
+  // Every transformer module of this folder, so that a record kind added later is covered too.
+  const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
+  const isTransformer = (value: unknown): value is Transformer<unknown> =>
+    typeof value === 'object' && value !== null && typeof (value as Transformer<unknown>).transform === 'function';
+  const transformers = [
+    ...new Map(
+      Object.entries(modules).flatMap(([path, exports]) =>
+        Object.entries(exports)
+          .filter((entry): entry is [string, Transformer<unknown>] => isTransformer(entry[1]))
+          .map(([name, transformer]) => [transformer, `${path.replace(/^\.\//, '')} ${name}`] as const),
+      ),
+    ),
+  ];
 
-  const fieldNames = [...new Set(transformers.flatMap((transformer) => Object.keys(transformer.fields)))];
+  it('finds the transformers of the folder', () => {
+    expect(transformers.map(([, name]) => name)).toEqual(
+      expect.arrayContaining(['PeriodTransformer.ts PeriodTransformer', 'LegacyCurrentStaff/index.ts LegacyCurrentStaffTransformer']),
+    );
+  });
+
+  const fieldNames = [...new Set(transformers.flatMap(([transformer]) => Object.keys(transformer.fields ?? {})))];
   const fieldValue = fc.oneof(fc.anything(), fc.dictionary(fc.constantFrom(...fieldNames), fc.anything()));
   const recordLike = fc.dictionary(fc.constantFrom(...fieldNames), fc.oneof(fieldValue, fc.array(fieldValue, { maxLength: 3 })));
   const anyInput = fc.oneof(fc.jsonValue(), fc.anything(), recordLike);
@@ -120,13 +106,13 @@ describe('every record kind', () => {
     try {
       const record = transformer.transform(value);
       expect(typeof record).toBe('object');
-      transformer.serialize(record);
+      transformer.serialize?.(record);
     } catch (error) {
       if (!(error instanceof TransformError)) throw error;
     }
   }
 
-  it.each(transformers.map((transformer) => [transformer.name, transformer] as const))(
+  it.each(transformers.map(([transformer, name]) => [name, transformer] as const))(
     '%s gives a record or a TransformError for any JSON value',
     (_name, transformer) => {
       fc.assert(

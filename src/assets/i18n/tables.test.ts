@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import en from './en.json'
 import nl from './nl.json'
 import de from './de.json'
+import { MENU_ITEMS, QUICK_ITEMS } from '@/navigation'
 
 type Table = Record<string, unknown>
 
@@ -44,6 +45,13 @@ function keyLiteralsIn(code: string, groups: Set<string>): string[] {
   return found
 }
 
+// The key of every translate call with a quoted text, whatever its group or case (the lookup
+// upper-cases it).
+function translateArgumentsIn(code: string): string[] {
+  const call = /\btranslate\(\s*(['"`])([^'"`$]+)\1/g
+  return [...code.matchAll(call)].map((match) => match[2].toUpperCase())
+}
+
 describe('translation tables', () => {
   it.each(Object.keys(tables))('%s holds the English key set, sorted, with non-empty texts', (language) => {
     const table = tables[language]
@@ -69,7 +77,19 @@ describe('translation tables', () => {
       for (const key of keyLiteralsIn(readFileSync(file, 'utf8'), groups)) {
         if (!known.has(key)) missing.add(`${key} (${file.slice(srcDir.length)})`)
       }
+      for (const key of translateArgumentsIn(readFileSync(file, 'utf8'))) {
+        if (!key.endsWith('.') && !known.has(key)) missing.add(`${key} (${file.slice(srcDir.length)})`)
+      }
     }
     expect([...missing].sort()).toEqual([])
+  })
+
+  it('holds the labels the menu composes from its items and groups', () => {
+    const items = [...MENU_ITEMS, ...QUICK_ITEMS]
+    const labels = [
+      ...items.map((item) => `GENERAL.NAVIGATION.${item.key}`),
+      ...items.flatMap((item) => (item.groupBy === null ? [] : [`GENERAL.NAVIGATION_GROUP.${item.groupBy}`])),
+    ]
+    expect(labels.filter((key) => !(key in en))).toEqual([])
   })
 })

@@ -7,6 +7,7 @@ import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
 import { Navigation } from '@/navigation';
 import { DashboardServiceClass } from '@/services/Repository/DashboardService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
+import { HourTransformer } from '@/transformers/HourTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import Home from './Home.vue';
 
@@ -54,6 +55,13 @@ describe('the home screen', () => {
     await flushPromises();
     expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
     expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
+  });
+
+  it('shows a line sent without its times, hours and office as a card without them', async () => {
+    getAll.mockResolvedValue({ rosters: [], hours: [HourTransformer.transform({ id: 9, office: { id: 7 } })] });
+    const wrapper = await mountHome();
+    const card = wrapper.find('.zv-hour-card');
+    expect([card.find('h3').text(), ...card.findAll('.zv-badge').map((badge) => badge.text())]).toEqual(['', '-', '00:00', '00:00']);
   });
 
   it('fetches again when the app returns to the foreground', async () => {

@@ -78,6 +78,15 @@ describe('the week planning', () => {
     expect(wrapper.findComponent(OfficeSelectorStub).exists()).toBe(true);
   });
 
+  it("lists a shift of a workplace without team first in its roster's department, without team header", async () => {
+    const runner = setup({ staff: 'Noor Bakker', workplace: 5 });
+    runner.workplace.team = null;
+    runner.roster.department = { id: 3, department_name: 'Kitchen', officeId: 1 };
+    setupsPerDay.mockResolvedValueOnce({ setups: [own, runner] });
+    const wrapper = await mountList();
+    expect(rows(wrapper)).toEqual(['D Kitchen', 'S Workplace 5', 'T Morning', 'S Workplace 1*']);
+  });
+
   it('shows no office selector or office badges with a single office', async () => {
     const wrapper = await mountList([amsterdam]);
     expect(wrapper.findComponent(OfficeSelectorStub).exists()).toBe(false);

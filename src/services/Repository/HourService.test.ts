@@ -42,6 +42,13 @@ describe('HourServiceClass.getAll', () => {
     expect((await HourServiceClass.getAll(14)).total).toBe(0);
   });
 
+  it('reads a line without times or hours, and a total that is no number, as no dates and no hours', async () => {
+    get.mockResolvedValue({ hours: [{ id: 6, hour_hours: 'x', hour_end: null }], total: 'x' });
+    const { hours, total } = await HourServiceClass.getAll(14);
+    const [hour] = hours;
+    expect([hour.hour_start.isValid(), hour.hour_end.isValid(), hour.hour_hours, hour.hour_break, total]).toEqual([false, false, 0, 0, 0]);
+  });
+
   it('passes a failed request on, and fails on an answer without lines', async () => {
     get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ total: 3 });
     await expect(HourServiceClass.getAll(14)).rejects.toThrow('offline');

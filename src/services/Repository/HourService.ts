@@ -1,7 +1,7 @@
 import { ApiServiceClass } from '@/services/ApiService';
 import { convertAnswer } from '@/transformers/Answer';
-import { HourTransformer, type Hour } from '@/transformers/HourTransformer';
-import { Rules, type JsonObject } from '@/transformers/Record';
+import { HourTransformer, hoursOrNone, type Hour } from '@/transformers/HourTransformer';
+import type { JsonObject } from '@/transformers/Record';
 
 export type HoursAnswer = JsonObject & { hours: Hour[]; total: number };
 
@@ -13,7 +13,7 @@ class HourService {
     return convertAnswer(json, {
       hours: HourTransformer.transformList,
       // An answer without a total counts as nothing worked, not as an unreadable figure.
-      total: (value: unknown) => (value === null || value === undefined ? 0 : Rules.number.read(value, {})),
+      total: (value: unknown) => hoursOrNone.read(value, {}),
     });
   }
 }
