@@ -30,7 +30,13 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The API client is the only road to the service.
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Requests go through ApiServiceClass (src/services/ApiService).' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Requests go through ApiServiceClass (src/services/ApiService).' }],
+          patterns: [{ group: ['axios/*'], message: 'Requests go through ApiServiceClass (src/services/ApiService).' }],
+        },
+      ],
     },
   },
   {

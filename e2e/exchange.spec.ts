@@ -90,7 +90,7 @@ test.describe('shift exchanges', () => {
     await expectAccessible(page, CUSTOMER_COLOURS);
   });
 
-  test('creates a request that the colleague then accepts', async ({ page, browser }) => {
+  test('offers a shift with one in return; the colleague accepts it and the requester sees it accepted', async ({ page, browser }) => {
     await signIn(page);
     await openExchanges(page);
     await page.getByRole('button', { name: 'Add exchange request' }).click();
@@ -99,6 +99,7 @@ test.describe('shift exchanges', () => {
     const ownShift = currentScreen(page).locator('[data-test="own-shift"]');
     const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
     const returnShift = currentScreen(page).locator('[data-test="return-shift"]');
+    const reasonField = page.getByRole('textbox', { name: 'Reason' });
     const save = page.getByRole('button', { name: 'OK', exact: true });
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
@@ -106,10 +107,11 @@ test.describe('shift exchanges', () => {
     await page.screenshot({ path: '/tmp/exchange-add-empty.png' });
     await expectAccessible(page);
 
-    // Shifts with an open request are refused with a warning; take the first that is not.
+    // Shifts with an open request are refused with a warning; take the first that a colleague can
+    // take over for one of their own shifts.
     const shifts = await entriesOf(page, ownShift, 'My shift');
     expect(shifts.length).toBeGreaterThan(0);
-    let chosen: string | null = null;
+    let chosen: { shift: string; colleague: string; inReturn: string } | null = null;
     for (const shift of shifts) {
       await choose(page, ownShift, shift);
       const warning = alert(page).filter({ hasText: 'You already have an outgoing exchange request for this shift.' });
@@ -120,27 +122,47 @@ test.describe('shift exchanges', () => {
         continue;
       }
       await expect(busy(page)).toHaveCount(0);
-      if ((await entriesOf(page, colleagueField, 'Select a colleague')).length > 0) {
-        chosen = shift;
-        break;
+      for (const colleague of await entriesOf(page, colleagueField, 'Select a colleague')) {
+        await choose(page, colleagueField, colleague);
+        await expect(busy(page)).toHaveCount(0);
+        const inReturn = (await entriesOf(page, returnShift, 'No other shift to be worked in exchange'))[0];
+        if (inReturn !== undefined) {
+          chosen = { shift, colleague, inReturn };
+          break;
+        }
       }
+      if (chosen !== null) break;
     }
-    expect(chosen, 'an own shift that a colleague can take').not.toBeNull();
-    const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
-    const colleague = colleagues[0];
-    await choose(page, colleagueField, colleague);
-    await expect(returnShift).toBeEnabled();
+    expect(chosen, 'an own shift that a colleague can take for one of theirs').not.toBeNull();
+    const { shift, colleague, inReturn } = chosen!;
+    await choose(page, returnShift, inReturn);
     const reason = `Swap please ${Date.now()}`;
-    await page.getByRole('textbox', { name: 'Reason' }).fill(reason);
+    await reasonField.fill(reason);
     await expect(save).toBeEnabled();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/exchange-add-filled.png' });
     await expectAccessible(page);
 
+    // A refused save shows the service's reason and keeps everything entered.
+    await page.route('**/planning/exchange/insert', (route) =>
+      route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ return_message: 'The planner has locked this week.' }) }),
+    );
+    await save.click();
+    const refusal = alert(page).filter({ hasText: 'Adding exchange request has failed' });
+    await expect(refusal).toContainText('The planner has locked this week.');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Add exchange request' })).toBeVisible();
+    await expect(ownShift).toContainText(shift);
+    await expect(colleagueField).toContainText(colleague);
+    await expect(returnShift).toContainText(inReturn);
+    await expect(reasonField).toHaveValue(reason);
+    await expect(save).toBeEnabled();
+    await page.unroute('**/planning/exchange/insert');
+
     await save.click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    const date = chosen!.split(' - ')[0];
+    const date = shift.split(' - ')[0];
     const mine = cards(page).filter({ hasText: date }).filter({ hasText: colleague });
     await expect(mine.first()).toBeVisible();
 
@@ -150,9 +172,24 @@ test.describe('shift exchanges', () => {
     const incoming = cards(other).filter({ hasText: date }).filter({ hasText: 'Sanne de Vries' });
     await incoming.first().click();
     await expect(other.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
+    await expect(currentScreen(other).locator('[data-test="my-shift"] [data-test="title"]')).toHaveText(`My shift: ${inReturn.split(' ').slice(0, 4).join(' ')}`);
     await other.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(other).locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
-    await other.getByRole('button', { name: 'OK', exact: true }).click();
+    const accept = other.getByRole('button', { name: 'OK', exact: true });
+
+    // An answer with a wrong confirmation key is refused by the service, with its reason.
+    await other.route('**/planning/exchange/accept', (route) =>
+      route.continue({ postData: (route.request().postData() ?? '').replace(/key=[0-9a-f]+/, `key=${'0'.repeat(32)}`) }),
+    );
+    await accept.click();
+    await alert(other).getByRole('button', { name: 'Yes' }).click();
+    const refused = alert(other).filter({ hasText: 'Something went wrong whilst accepting this exchange request.' });
+    await expect(refused).toContainText('The confirmation key does not belong to this exchange request.');
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await expect(other.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
+    await other.unroute('**/planning/exchange/accept');
+
+    await accept.click();
     await expect(alert(other)).toContainText('Are you sure you want to accept this exchange request?');
     await alert(other).getByRole('button', { name: 'Yes' }).click();
     await expect(other.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
@@ -160,30 +197,13 @@ test.describe('shift exchanges', () => {
     // With manager approval on, an accepted request waits for the manager.
     await expect(cards(other).filter({ hasText: date }).filter({ hasText: 'Sanne de Vries' }).first().locator('.bg-warning')).toBeVisible();
     await other.context().close();
-  });
 
-  test('deletes an own request that is still unanswered', async ({ page }) => {
-    await signIn(page);
+    // The requester sees it accepted once the list is fetched again.
     await openExchanges(page);
-    const pending = cards(page).filter({ has: page.locator('.bg-verdigris') });
-    const before = await pending.count();
-    expect(before).toBeGreaterThan(0);
-    const last = pending.nth(before - 1);
-    await last.click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-outgoing-pending.png' });
-    await expectAccessible(page, CUSTOMER_COLOURS);
-
-    await currentScreen(page).locator('[data-test="delete"]').click();
-    await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');
-    await alert(page).getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(pending).toHaveCount(before - 1);
+    await expect(mine.first().locator('.bg-warning')).toBeVisible();
   });
 
-  test('asks a colleague to take over a shift from its details', async ({ page }) => {
+  test('asks a colleague to take over another shift from its details, then withdraws the request', async ({ page }) => {
     await signIn(page);
     await openFromMenu(page, 'My shifts', 'My shifts');
     const shifts = currentScreen(page).locator('[data-test="shift"]');
@@ -229,6 +249,21 @@ test.describe('shift exchanges', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(cards(page).filter({ hasText: asked!.date }).filter({ hasText: asked!.colleague }).first()).toBeVisible();
+    const asking = cards(page).filter({ hasText: asked!.date }).filter({ hasText: asked!.colleague }).filter({ has: page.locator('.bg-verdigris') });
+    const before = await asking.count();
+    expect(before).toBeGreaterThan(0);
+
+    // Still unanswered, so the requester may withdraw it.
+    await asking.first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/exchange-outgoing-pending.png' });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+    await currentScreen(page).locator('[data-test="delete"]').click();
+    await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(asking).toHaveCount(before - 1);
   });
 });

@@ -27,6 +27,25 @@ function longDay(shortDay: string): string {
 const vacancies = (page: Page) => currentScreen(page).locator('[data-test="vacancy"]');
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 
+/**
+ * Claims the open shift on screen. True when the service gave it (the screen it came from shows
+ * again); false when it refused, with its reason, after which the list `returnTitle` shows again.
+ */
+async function claimShown(page: Page, returnTitle: string): Promise<boolean> {
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
+  const back = page.getByRole('heading', { level: 1, name: returnTitle });
+  await expect(refused.or(back)).toBeVisible();
+  if (!(await refused.isVisible())) return true;
+  await expect(refused.locator('.alert-message')).not.toBeEmpty();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(back).toBeVisible();
+  await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+  return false;
+}
+
 test.describe('open shifts', () => {
   test('lists the open shifts, shows one with its extra information, and leaves it on "No"', async ({ page }) => {
     await signIn(page);
@@ -80,19 +99,7 @@ test.describe('open shifts', () => {
       const workplace = ((await card.locator('[data-test="workplace"]').textContent()) ?? '').trim();
       await card.click();
       await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-      const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
-      const back = page.getByRole('heading', { level: 1, name: 'Open shifts' });
-      await expect(refused.or(back)).toBeVisible();
-      if (await refused.isVisible()) {
-        await refused.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('button', { name: 'Back' }).click();
-        await expect(back).toBeVisible();
-        await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-      } else {
-        claimed = { date, workplace };
-      }
+      if (await claimShown(page, 'Open shifts')) claimed = { date, workplace };
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();
     const { date, workplace } = claimed!;
@@ -137,19 +144,7 @@ test.describe('open shifts', () => {
         const workplace = ((await openShifts.nth(index).locator('[data-test="title"]').textContent()) ?? '').trim();
         await openShifts.nth(index).click();
         await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
-        await page.getByRole('button', { name: 'OK', exact: true }).click();
-        await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-        const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
-        const back = page.getByRole('heading', { level: 1, name: 'Schedule' });
-        await expect(refused.or(back)).toBeVisible();
-        if (await refused.isVisible()) {
-          await refused.getByRole('button', { name: 'OK' }).click();
-          await page.getByRole('button', { name: 'Back' }).click();
-          await expect(back).toBeVisible();
-          await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-        } else {
-          claimed = { workplace, day: dayName };
-        }
+        if (await claimShown(page, 'Schedule')) claimed = { workplace, day: dayName };
       }
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();

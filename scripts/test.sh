@@ -14,7 +14,8 @@ echo "== Lint"
 npm run --silent lint
 echo "== Unit and component tests"
 npx vitest run
-echo "== Demo service tests"
+echo "== Demo service type check and tests"
+npm --prefix server run --silent typecheck
 npm --prefix server test --silent
 
 echo "== Browser tests"

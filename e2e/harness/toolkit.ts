@@ -1,4 +1,6 @@
 // A signed-in page frame without the sign-in flow: the app shell with one list screen as root.
+// It starts as the app does (language from the device), and takes the "backbutton" event that
+// Capacitor fires for Android's back button, which Ionic only listens for inside the native app.
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
@@ -18,16 +20,18 @@ import { provideNavigationBar } from '@/components/UI/frame';
 import { FontIcons } from '@/icons';
 import { configureDates } from '@/plugins/Dates';
 import { installScreenFacilities } from '@/plugins';
+import { loadDeviceInfo } from '@/platform/device';
 import { ApplicationSettings } from '@/settings';
 import { store } from '@/store';
 import HarnessApp from './HarnessApp.vue';
 
 async function start(): Promise<void> {
-  configureDates('en-GB');
+  const device = await loadDeviceInfo();
+  configureDates(device.language);
   await Promise.all([ApplicationSettings.load(), FontIcons.load()]);
   const app = createApp(HarnessApp);
   installScreenFacilities(app);
-  app.use(IonicVue, { mode: 'md', animated: true });
+  app.use(IonicVue, { mode: 'md', animated: true, hardwareBackButton: true });
   app.use(store);
   provideNavigationBar(app, NavigationBar);
   app.mount('#app');

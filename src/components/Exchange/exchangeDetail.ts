@@ -5,12 +5,10 @@ import { useReport } from '@/plugins/Reporting';
 import { returnMessage } from '@/services/ApiService';
 import { ExchangeListScreen } from './screens';
 
-/** Inputs of both exchange details, handed over by the list. */
-export interface ExchangeDetailInputs {
-  /** Style of the status colour, for the upper section. */
-  color: string;
-  /** Style of the status badges. */
-  badgeColor: string;
+/** How a detail screen names one of the two shifts: the title key ("%s" the shift's date) and its test name. */
+export interface ShiftSectionNaming {
+  title: string;
+  test: string;
 }
 
 /**
