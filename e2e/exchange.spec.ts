@@ -91,6 +91,8 @@ test.describe('shift exchanges', () => {
   });
 
   test('offers a shift with one in return; the colleague accepts it and the requester sees it accepted', async ({ page, browser }) => {
+    // Two people sign in, and finding a shift someone can take for one of theirs takes a few tries.
+    test.slow();
     await signIn(page);
     await openExchanges(page);
     await page.getByRole('button', { name: 'Add exchange request' }).click();
@@ -100,7 +102,7 @@ test.describe('shift exchanges', () => {
     const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
     const returnShift = currentScreen(page).locator('[data-test="return-shift"]');
     const reasonField = page.getByRole('textbox', { name: 'Reason' });
-    const save = page.getByRole('button', { name: 'OK', exact: true });
+    const save = currentScreen(page).getByRole('button', { name: 'OK', exact: true });
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
     await page.evaluate(() => document.fonts.ready);
@@ -151,6 +153,7 @@ test.describe('shift exchanges', () => {
     const refusal = alert(page).filter({ hasText: 'Adding exchange request has failed' });
     await expect(refusal).toContainText('The planner has locked this week.');
     await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: 'Add exchange request' })).toBeVisible();
     await expect(ownShift).toContainText(shift);
     await expect(colleagueField).toContainText(colleague);
@@ -175,7 +178,7 @@ test.describe('shift exchanges', () => {
     await expect(currentScreen(other).locator('[data-test="my-shift"] [data-test="title"]')).toHaveText(`My shift: ${inReturn.split(' ').slice(0, 4).join(' ')}`);
     await other.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(other).locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
-    const accept = other.getByRole('button', { name: 'OK', exact: true });
+    const accept = currentScreen(other).getByRole('button', { name: 'OK', exact: true });
 
     // An answer with a wrong confirmation key is refused by the service, with its reason.
     await other.route('**/planning/exchange/accept', (route) =>
@@ -186,6 +189,7 @@ test.describe('shift exchanges', () => {
     const refused = alert(other).filter({ hasText: 'Something went wrong whilst accepting this exchange request.' });
     await expect(refused).toContainText('The confirmation key does not belong to this exchange request.');
     await refused.getByRole('button', { name: 'OK' }).click();
+    await expect(alert(other)).toHaveCount(0);
     await expect(other.getByRole('heading', { level: 1, name: 'Incoming exchange request' })).toBeVisible();
     await other.unroute('**/planning/exchange/accept');
 

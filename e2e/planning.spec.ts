@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, signIn } from './fixtures';
+import { test, expect, expectAccessible, currentScreen, DEMO_ACCOUNT, signIn } from './fixtures';
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
 async function openFromMenu(page: Page, entryName: string, title: string) {
@@ -17,11 +17,27 @@ const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
 
 const shifts = (page: Page) => page.locator('[data-test="shift"]');
 const departments = (page: Page) => page.locator('[data-test="department"]');
-const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
+const busy = (page: Page, name = 'Loading') => page.getByRole('status', { name });
 
 /** Waits until the week planning shows the answer for the day it asked for. */
-async function settled(page: Page) {
-  await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+async function settled(page: Page, busyName?: string) {
+  await expect(busy(page, busyName)).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The sign-in of the shared fixtures, with the Dutch texts. */
+async function signInDutch(page: Page) {
+  await page.goto('/');
+  const screen = currentScreen(page);
+  await screen.getByPlaceholder('Gebruikersnaam').fill('demo');
+  await screen.getByPlaceholder('Wachtwoord').fill('demo');
+  await screen.getByPlaceholder('Bedrijfsnaam').fill(DEMO_ACCOUNT.prefix);
+  const picker = screen.getByRole('button', { name: /^Domein/ });
+  if (!(await picker.textContent())?.includes(DEMO_ACCOUNT.domain)) {
+    await picker.click();
+    await page.getByRole('button', { name: DEMO_ACCOUNT.domain, exact: true }).click();
+  }
+  await screen.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(currentScreen(page).getByRole('heading', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe('planning', () => {
@@ -98,5 +114,38 @@ test.describe('planning', () => {
     await expectAccessible(page, CUSTOMER_COLOURS);
     await first.click();
     await expect(first).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+const DUTCH_MONTHS = ['januari', 'februari', 'maart', 'april', 'mei', 'juni', 'juli', 'augustus', 'september', 'oktober', 'november', 'december'];
+
+test.describe('planning in Dutch', () => {
+  test.use({ locale: 'nl-NL' });
+
+  test('the week planning shows Dutch texts and dates, and a failed day only its empty text', async ({ page }) => {
+    await signInDutch(page);
+    await openFromMenu(page, 'Rooster', 'Rooster');
+    await settled(page, 'Bezig met laden');
+    await expect(shifts(page).first()).toBeVisible();
+    await expect(page.locator('[data-test="reset"]')).toHaveText('Vandaag');
+    await expect(page.locator('[data-test="label"]')).toHaveText(/^Week \d+ \d{4} \(\d+ \p{L}+\.? - \d+ \p{L}+\.?\)$/u);
+    const days = await page.locator('[data-test="day"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    expect(days.map((name) => name.split(' ')[0])).toEqual(['maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag', 'zondag']);
+    for (const name of days) expect(DUTCH_MONTHS).toContain(name.split(' ')[2]);
+
+    // The service fails for the next day tapped: no alert, no stale shifts, the empty text.
+    await page.route('**/planning/setup/setup_per_day**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    await page.locator('[data-test="day"][aria-pressed="false"]').first().click();
+    await expect(page.locator('[data-test="empty"]')).toHaveText('Er is voor deze dag geen rooster gepubliceerd');
+    await expect(shifts(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/planning-nl-failed.png' });
+    await expectAccessible(page);
+
+    // With the service back, the next step shows shifts again.
+    await page.unroute('**/planning/setup/setup_per_day**');
+    await page.locator('[data-test="reset"]').click();
+    await settled(page, 'Bezig met laden');
+    await expect(shifts(page).first()).toBeVisible();
   });
 });

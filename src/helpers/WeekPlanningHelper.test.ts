@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Department } from '@/transformers/DepartmentTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 import { setup } from './rosterSetupFixtures';
@@ -65,7 +66,8 @@ describe('WeekPlanningHelper.build: grouping', () => {
     const teamless = (workplace: number, department: { id: number | null; department_name: string }) => {
       const shift = setup({ workplace });
       shift.workplace.team = null;
-      shift.roster.department = { ...department, officeId: 1 };
+      // The service sends a roster department without id as null.
+      shift.roster.department = { ...department, officeId: 1 } as Department;
       return shift;
     };
     const setups = [

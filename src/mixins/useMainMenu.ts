@@ -18,8 +18,9 @@ export function enableMainMenu(enabled: boolean): Promise<unknown> {
 /**
  * Whether the side menu is open, as this screen saw it: closed when the screen is built, then
  * following the menu however it opens or closes (button, gesture, a tap on the dimmed page).
+ * `onDidClose` runs once the menu has closed.
  */
-export function useMainMenu() {
+export function useMainMenu(onDidClose?: () => void) {
   const isOpen = ref(false);
   const onWillOpen = (event: Event) => {
     if (isMainMenu(event.target)) isOpen.value = true;
@@ -27,13 +28,18 @@ export function useMainMenu() {
   const onWillClose = (event: Event) => {
     if (isMainMenu(event.target)) isOpen.value = false;
   };
+  const onClosed = (event: Event) => {
+    if (isMainMenu(event.target)) onDidClose?.();
+  };
   onMounted(() => {
     document.addEventListener('ionWillOpen', onWillOpen);
     document.addEventListener('ionWillClose', onWillClose);
+    document.addEventListener('ionDidClose', onClosed);
   });
   onBeforeUnmount(() => {
     document.removeEventListener('ionWillOpen', onWillOpen);
     document.removeEventListener('ionWillClose', onWillClose);
+    document.removeEventListener('ionDidClose', onClosed);
   });
   const toggle = (): Promise<boolean> => (isOpen.value ? menuController.close(MAIN_MENU_ID) : menuController.open(MAIN_MENU_ID));
   return { isOpen, toggle };

@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { dismissKeyboard } from './Keyboard';
 import { error, warn } from './Reporting';
-import { installLanguage, translate } from './Translate';
+import { currentLanguage, installLanguage, translate } from './Translate';
 import { clone } from './Clone';
 import { icon, plusminus, round, time } from '@/formats';
 
@@ -13,6 +13,8 @@ export function installScreenFacilities(app: App): void {
   app.config.globalProperties.$warn = warn;
   app.config.globalProperties.$error = error;
   installLanguage();
+  // Screen readers speak the page in the language of its texts.
+  document.documentElement.lang = currentLanguage();
   app.config.globalProperties.translate = translate;
   app.config.globalProperties.$clone = clone;
   app.config.globalProperties.$filters = filters;

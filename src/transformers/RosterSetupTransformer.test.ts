@@ -55,7 +55,7 @@ describe('RosterSetupTransformer', () => {
   });
 
   it.each([
-    ['line-break tags are removed, nothing put in their place', 'Keys at<br />the desk<br>', 'Keys atthe desk'],
+    ['line-break tags become line breaks, none at the end', 'Keys at<br />the desk<br>', 'Keys at\nthe desk'],
     ['null becomes the empty text', null, ''],
     ['a number becomes its text', 12, '12'],
   ])('remarks: %s', (_case, sent, expected) => {

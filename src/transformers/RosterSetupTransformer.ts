@@ -6,11 +6,14 @@ import { WorkplaceTransformer } from './WorkplaceTransformer';
 
 const LINE_BREAK_TAGS = /<br \/>|<br>/g;
 
-/** Remarks come with line-break tags from the planner's editor; they are dropped, not replaced. */
+/**
+ * Remarks come with line-break tags from the planner's editor; each becomes a plain line break
+ * (dropping them would run the lines together).
+ */
 const remarks = defineRule<string>({
   read: (value) => {
     const text = TransformerHelper.toText(value);
-    return text === null || text === undefined ? '' : (text as string).replace(LINE_BREAK_TAGS, '');
+    return text === null || text === undefined ? '' : (text as string).replace(LINE_BREAK_TAGS, '\n').trimEnd();
   },
 });
 

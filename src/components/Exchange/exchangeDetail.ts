@@ -3,7 +3,19 @@ import { confirmDialog, showAlert, type ConfirmTexts } from '@/components/UI/dia
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { returnMessage } from '@/services/ApiService';
+import type { Exchange } from '@/transformers/ExchangeTransformer';
+import type { Office } from '@/transformers/OfficeTransformer';
 import { ExchangeListScreen } from './screens';
+
+/** What the list hands to either detail: the request, its office (none when unknown) and the status colours. */
+export interface ExchangeDetailProps {
+  exchange: Exchange;
+  office?: Office | null;
+  /** Style of the status bar colour, for the upper section. */
+  color: string;
+  /** Style of the status badges. */
+  badgeColor: string;
+}
 
 /** How a detail screen names one of the two shifts: the title key ("%s" the shift's date) and its test name. */
 export interface ShiftSectionNaming {

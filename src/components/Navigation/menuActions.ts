@@ -1,16 +1,29 @@
 import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
 import { NavigationItem } from '@/enums/NavigationItem';
+import { icon } from '@/icons';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
 import { confirmDialog } from '@/components/UI/dialogs';
 import './navigationSheets.css';
 
+interface SheetEntry<T> {
+  text: string;
+  data: T;
+  /** The entry's icon, drawn before its text (see navigationSheets.css). */
+  glyph?: { name: string; isSolid: boolean };
+}
+
+function glyphAttributes(glyph: SheetEntry<unknown>['glyph']): ActionSheetButton['htmlAttributes'] {
+  if (glyph === undefined) return undefined;
+  return { style: { '--zv-sheet-glyph': JSON.stringify(icon(glyph.name)), '--zv-sheet-glyph-weight': glyph.isSolid ? '900' : '400' } };
+}
+
 /** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
-async function choose<T>(header: string | undefined, entries: Array<{ text: string; data: T }>): Promise<T | undefined> {
+async function choose<T>(header: string | undefined, entries: Array<SheetEntry<T>>): Promise<T | undefined> {
   const buttons: ActionSheetButton[] = [
-    ...entries.map(({ text, data }) => ({ text, data: { chosen: data } })),
+    ...entries.map(({ text, data, glyph }) => ({ text, data: { chosen: data }, htmlAttributes: glyphAttributes(glyph) })),
     { text: translate('GENERAL.ACTION_BUTTONS.CANCEL'), role: 'cancel' },
   ];
   const sheet = await actionSheetController.create({ header, buttons, cssClass: 'zv-navigation-sheet' });
@@ -45,7 +58,11 @@ export async function openMenuItem(item: MenuItem): Promise<void> {
 export async function showQuickAdd(): Promise<void> {
   const chosen = await choose(
     translate('GENERAL.NAVIGATION.QUICK.ADD'),
-    Navigation.getQuickItems().map((item) => ({ text: translate(`GENERAL.NAVIGATION.${item.key}`), data: item })),
+    Navigation.getQuickItems().map((item) => ({
+      text: translate(`GENERAL.NAVIGATION.${item.key}`),
+      data: item,
+      glyph: { name: item.icon, isSolid: item.isSolid },
+    })),
   );
   if (chosen !== undefined) await openMenuItem(chosen);
 }

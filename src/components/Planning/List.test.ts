@@ -85,6 +85,7 @@ describe('the week planning', () => {
     setupsPerDay.mockResolvedValueOnce({ setups: [own, runner] });
     const wrapper = await mountList();
     expect(rows(wrapper)).toEqual(['D Kitchen', 'S Workplace 5', 'T Morning', 'S Workplace 1*']);
+    expect(wrapper.findAll('[data-test="shift"] [data-test="title"]').map((title) => title.element.tagName)).toEqual(['H3', 'H4']);
   });
 
   it('shows no office selector or office badges with a single office', async () => {

@@ -81,7 +81,7 @@ describe('PageUI', () => {
   const mountPage = (props: Record<string, unknown> = {}, options: Record<string, unknown> = {}) =>
     mount(PageUI, { props: { name: 'Home', ...props }, slots: { default: '<main class="body"><p>content</p><input /></main>' }, global: { stubs }, attachTo: document.body, ...options });
 
-  const menuEvent = (type: 'ionWillOpen' | 'ionWillClose') => {
+  const menuEvent = (type: 'ionWillOpen' | 'ionWillClose' | 'ionDidClose') => {
     const menu = Object.assign(document.createElement('div'), { menuId: MAIN_MENU_ID });
     document.body.append(menu);
     menu.dispatchEvent(new CustomEvent(type, { bubbles: true }));
@@ -107,6 +107,18 @@ describe('PageUI', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['the screen that stays', false, true],
+    ['a screen that was left', true, false],
+  ])('gives the focus back to the menu button when the menu has closed, on %s', (_case, hidden, focused) => {
+    const wrapper = mountPage();
+    if (hidden) wrapper.element.classList.add('ion-page-hidden');
+    (document.activeElement as HTMLElement | null)?.blur();
+    menuEvent('ionDidClose');
+    expect(document.activeElement === wrapper.find('.zv-action-bar__button').element).toBe(focused);
+    wrapper.unmount();
+  });
+
   it('with preventDrawer shows a back arrow that emits navigateBack, and keeps the menu shut', async () => {
     const wrapper = mountPage({ preventDrawer: true });
     expect(iconOf(wrapper)).toBe('Back');
@@ -129,12 +141,14 @@ describe('PageUI', () => {
   });
 
   it.each([
-    ['the body', 'p', 1],
-    ['a text field', 'input', 0],
-    ['the action bar', 'h1', 0],
-  ])('a tap on %s hides the keyboard %s time(s)', async (_case, selector, times) => {
+    ['the body while typing', 'p', true, 1],
+    ['a text field while typing', 'input', true, 0],
+    ['the action bar while typing', 'h1', true, 0],
+    ['the body with no field focused', 'p', false, 0],
+  ])('a tap on %s hides the keyboard (typing: %s) %s time(s)', async (_case, selector, typing, times) => {
     const dismiss = vi.spyOn(Keyboard, 'dismissKeyboard').mockImplementation(() => undefined);
     const wrapper = mountPage();
+    if (typing) (wrapper.find('input').element as HTMLInputElement).focus();
     await wrapper.find(selector).trigger('click');
     expect(dismiss).toHaveBeenCalledTimes(times);
     wrapper.unmount();

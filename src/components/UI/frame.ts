@@ -18,7 +18,20 @@ export function useNavigationBar(): Component | undefined {
  */
 const KEEPS_KEYBOARD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-header, ion-footer, [data-keeps-keyboard]';
 
-/** Whether a tap on the page body at this target should hide the on-screen keyboard. */
-export function hidesKeyboard(target: EventTarget | null): boolean {
+/** Input types that never bring up the on-screen keyboard. */
+const WITHOUT_KEYBOARD = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+
+function bringsUpKeyboard(element: Element | null): boolean {
+  if (element instanceof HTMLInputElement) return !WITHOUT_KEYBOARD.has(element.type);
+  return element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable);
+}
+
+/**
+ * Whether a tap on the page body at this target should hide the on-screen keyboard: only while
+ * a text field has the focus. Otherwise the focus stays where it is, so that a dialog opened by
+ * a button gives the focus back to that button when it closes.
+ */
+export function hidesKeyboard(target: EventTarget | null, focused: Element | null = document.activeElement): boolean {
+  if (!bringsUpKeyboard(focused)) return false;
   return !(target instanceof Element && target.closest(KEEPS_KEYBOARD) !== null);
 }
