@@ -38,8 +38,10 @@ export const RosterSetupHelper = {
     return `${start} - ${shownTime(setup.planned_end_display)}`;
   },
 
+  /** The ids that name a shift to the service; 0 for a roster or workplace the service left out. */
   reference(setup: Pick<RosterSetup, 'roster' | 'workplace' | 'planned_start'>): ShiftReference {
-    return { roster_id: setup.roster.id, workplace_id: setup.workplace.id, roster_start: setup.planned_start };
+    const { roster, workplace } = setup as Partial<Pick<RosterSetup, 'roster' | 'workplace'>>;
+    return { roster_id: roster?.id ?? 0, workplace_id: workplace?.id ?? 0, roster_start: setup.planned_start };
   },
 
   sentReference(reference: ShiftReference): SentShiftReference {

@@ -22,7 +22,7 @@ function openShift(fields: Record<string, unknown> = {}) {
 describe('the extra information of an open shift', () => {
   it('computes the total from the times modulo 24 hours, not from the planned hours', () => {
     expect(openShiftFacts(openShift(), 'Amsterdam')).toEqual({
-      remarks: 'Cashcount',
+      remarks: 'Cash\ncount',
       reason: null,
       office: 'Amsterdam',
       department: 'Bediening',

@@ -56,7 +56,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
   });
   const returnShiftIndex = computed(() => {
     const id = exchange.value.exchange_roster_id;
-    const index = id === 0 || id === null ? -1 : returnShiftEntries.value.findIndex((entry) => entry.setup.roster.id === id);
+    const index = id === 0 || id === null ? -1 : returnShiftEntries.value.findIndex((entry) => RosterSetupHelper.reference(entry.setup).roster_id === id);
     return index < 0 ? undefined : index;
   });
 
@@ -103,7 +103,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
 
   /** Makes the shift the one offered and fetches the colleagues who could take it over. */
   function offerShift(setup: RosterSetup): Promise<void> {
-    update({ roster_id: setup.roster.id, workplace_id: setup.workplace.id, roster_start: setup.planned_start });
+    update(RosterSetupHelper.reference(setup));
     return colleaguesFetch.run(
       () => colleaguesFor(setup),
       (colleagues) => {
@@ -161,7 +161,8 @@ export function useExchangeForm(options: ExchangeFormOptions) {
       return;
     }
     const { setup } = entry;
-    update({ exchange_roster_id: setup.roster.id, exchange_workplace_id: setup.workplace.id, exchange_roster_start: setup.planned_start });
+    const shift = RosterSetupHelper.reference(setup);
+    update({ exchange_roster_id: shift.roster_id, exchange_workplace_id: shift.workplace_id, exchange_roster_start: shift.roster_start });
   }
 
   function setReason(text: string): void {
