@@ -49,6 +49,20 @@ export async function signIn(page: Page, options: SignInOptions = {}) {
   await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
+export async function openFromMenu(page: Page, entryName: string, title: string) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(entry).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await entry.click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** For `expectAccessible`: shift labels wear the colours the customer gave them. */
+export const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
+
 /** The settings the app keeps in the browser, by key. */
 export async function storedSettings(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

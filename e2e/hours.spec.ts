@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, signIn } from './fixtures';
+import { test, expect, expectAccessible, openFromMenu, signIn } from './fixtures';
 
-/** Opens the worked hours from the side menu; the menu button ignores taps just after sign-in. */
 async function openWorkedHours(page: Page) {
-  const entry = page.locator('ion-menu').getByRole('button', { name: 'Worked hours' });
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(entry).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await entry.click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Worked hours' })).toBeVisible();
+  await openFromMenu(page, 'Worked hours', 'Worked hours');
   await expect(page.locator('ion-menu')).not.toBeVisible();
 }
 

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, currentScreen, DEMO_ACCOUNT, signIn } from './fixtures';
-
-/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
-async function openFromMenu(page: Page, entryName: string, title: string) {
-  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(entry).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await entry.click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-/** Shift labels wear the colours the customer gave them. */
-const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
+import { test, expect, expectAccessible, currentScreen, DEMO_ACCOUNT, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
 
 const shifts = (page: Page) => page.locator('[data-test="shift"]');
 const departments = (page: Page) => page.locator('[data-test="department"]');
@@ -53,7 +39,7 @@ test.describe('planning', () => {
     const title = ((await shifts(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await shifts(page).first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
-    await expect(page.locator('[data-test="title"]')).toHaveText(title);
+    await expect(currentScreen(page).locator('[data-test="title"]')).toHaveText(title);
     await expect(page.locator('[data-test="start"]')).toHaveText(/\d\d:\d\d/);
     await expect(page.getByRole('button', { name: 'Request a shift exchange' })).toBeVisible();
     await page.screenshot({ path: '/tmp/planning-details.png' });

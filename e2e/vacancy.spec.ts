@@ -1,19 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
 
-/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
-async function openFromMenu(page: Page, entryName: string, title: string) {
-  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(entry).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await entry.click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-/** Shift labels wear the colours the customer gave them. */
-const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 

@@ -34,11 +34,18 @@ describe('the home screen', () => {
     const wrapper = await mountHome();
 
     const card = wrapper.find('.zv-home-shift');
-    expect(card.find('.zv-home-shift__title').text()).toBe('Workplace 09:00:00');
+    expect(card.find('[data-test="title"]').text()).toBe('Workplace 09:00:00');
     expect(card.find('[data-test="remarks"]').exists()).toBe(true);
     expect(card.findAll('.zv-badge').map((badge) => badge.text())).toEqual(['We 5 Mar 2025', '09:00 - 17:30', 'Haven']);
     expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
     expect(wrapper.find('.zv-hour-card .zv-icon-bar-card__bar').classes()).toContain('bg-danger');
+  });
+
+  it('shows every shift label of a shift, not the first one and a count', async () => {
+    const labels = ['Early', 'Keys', 'Lead'].map((name, id) => ({ id, name, color: '#336699', text_color: '#ffffff' }));
+    getAll.mockResolvedValue({ rosters: [plannedShift('09:00:00', '17:30:00', { shiftlabels: labels })], hours: [] });
+    const wrapper = await mountHome();
+    expect(wrapper.findAll('.zv-home-shift .zv-shift-labels .zv-badge').map((badge) => badge.text())).toEqual(['Early', 'Keys', 'Lead']);
   });
 
   it('shows the empty texts when the first call fails, and keeps the lists when a later one fails', async () => {
