@@ -1,41 +1,64 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, watch } from 'vue';
-import { isOutOfBounds } from '@/components/UI/pickerValue';
+import { openDateTimeDialog, type DateTimeDialogOptions } from '@/components/UI/dateTimeDialog';
+import { isOutOfBounds, toDialogValue } from '@/components/UI/pickerValue';
 
 interface PickerBinding {
   value: () => Dayjs;
+  /** The pattern of the shown value. */
+  format: () => string;
   min: () => Dayjs | undefined;
   max: () => Dayjs | undefined;
   disabled: () => boolean;
-  /** Shows the dialog for the current value; resolves with the picked value, or undefined. */
-  ask: (current: Dayjs) => Promise<Dayjs | undefined>;
-  onPicked: (value: Dayjs, outOfBounds: boolean) => void;
+  /** Spoken name of the field; the dialog is announced by it, or else by the shown value. */
+  label: () => string;
+  /** How the dialog shows; it opens on the current value. */
+  dialog: () => Omit<DateTimeDialogOptions, 'value' | 'label'>;
+  /** The new value from the dialog's answer and the value it was opened with. */
+  fromAnswer: (opened: Dayjs, answer: string) => Dayjs | undefined;
+}
+
+/** A pick is reported as the value, then whether it lies outside the bounds. */
+interface PickerEmit {
+  (event: 'input', value: Dayjs): void;
+  (event: 'error', outOfBounds: boolean): void;
 }
 
 /**
  * The state of a date or time picker: the value shown (the owner's, or the last one picked),
  * its error state, and the pick itself, which reports only when the dialog gave a value.
  */
-export function useDateTimePicker(binding: PickerBinding) {
+export function useDateTimePicker(binding: PickerBinding, emit: PickerEmit) {
   const current = shallowRef(binding.value());
   watch(binding.value, (value) => {
     current.value = value;
   });
+  const text = computed(() => current.value.format(binding.format()));
   const inError = computed(() => isOutOfBounds(current.value, binding.min(), binding.max()));
   const dialogOpen = ref(false);
+
+  async function ask(opened: Dayjs): Promise<Dayjs | undefined> {
+    const answer = await openDateTimeDialog({
+      ...binding.dialog(),
+      value: toDialogValue(opened),
+      label: binding.label() || text.value,
+    });
+    return answer === undefined ? undefined : binding.fromAnswer(opened, answer);
+  }
 
   async function pick() {
     if (binding.disabled() || dialogOpen.value) return;
     dialogOpen.value = true;
     try {
-      const picked = await binding.ask(current.value);
+      const picked = await ask(current.value);
       if (picked === undefined) return;
       current.value = picked;
-      binding.onPicked(picked, isOutOfBounds(picked, binding.min(), binding.max()));
+      emit('input', picked);
+      emit('error', isOutOfBounds(picked, binding.min(), binding.max()));
     } finally {
       dialogOpen.value = false;
     }
   }
 
-  return { current, inError, dialogOpen, pick };
+  return { text, inError, pick };
 }

@@ -94,6 +94,14 @@ describe('DatePicker', () => {
     expect(dialog.mock.calls[0][0]).toMatchObject({ value: '2024-03-10T09:30:00', min: '2024-03-01', max: '2024-03-31' });
   });
 
+  it.each([
+    ['', '10 Mar 2024'],
+    ['Start', 'Start'],
+  ])('announces the dialog of label %j as %j', async (label, spoken) => {
+    await tap(mountPicker({ label }));
+    expect(dialog.mock.calls[0][0].label).toBe(spoken);
+  });
+
   it('reads the dialog language once, when it is created', async () => {
     ApplicationSettings.setString(SettingKey.CURRENT_LANGUAGE, 'de-DE');
     const wrapper = mountPicker();

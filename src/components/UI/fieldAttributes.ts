@@ -17,6 +17,34 @@ export function useFieldAttributes() {
 /** How a field aligns its text. */
 export type TextAlignment = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
+/** The props of the text field widgets. */
+export interface TextFieldProps {
+  value?: string;
+  placeholder?: string;
+  icon?: string;
+  isSolid?: boolean;
+  textAlignment?: TextAlignment;
+  keyboardType?: string;
+  autocorrect?: boolean;
+  readonly?: boolean;
+  disabled?: boolean;
+  /** Spoken name of the field when no visible label names it. */
+  label?: string;
+}
+
+export const TEXT_FIELD_DEFAULTS = {
+  value: '',
+  placeholder: '',
+  icon: undefined,
+  isSolid: false,
+  textAlignment: 'left',
+  keyboardType: '',
+  autocorrect: true,
+  readonly: false,
+  disabled: false,
+  label: '',
+} as const satisfies TextFieldProps;
+
 type InputMode = 'decimal' | 'numeric' | 'tel' | 'email' | 'url';
 
 const INPUT_MODES: Readonly<Record<string, InputMode>> = {
@@ -30,4 +58,32 @@ const INPUT_MODES: Readonly<Record<string, InputMode>> = {
 /** The on-screen keyboard for a keyboard type; undefined for the standard one. */
 export function inputModeOf(keyboardType: string): InputMode | undefined {
   return INPUT_MODES[keyboardType];
+}
+
+interface TypingOptions {
+  keyboardType: string;
+  placeholder: string;
+  label: string;
+  readonly: boolean;
+  disabled: boolean;
+  textAlignment: TextAlignment;
+  autocorrect: boolean;
+}
+
+/**
+ * The attributes a text control takes from its widget's props. They go after the owner's own
+ * attributes, which give way to them. Nothing typed is ever capitalised.
+ */
+export function typingAttributes(options: TypingOptions) {
+  return {
+    inputmode: inputModeOf(options.keyboardType),
+    placeholder: options.placeholder,
+    'aria-label': options.label || undefined,
+    readonly: options.readonly,
+    disabled: options.disabled,
+    style: { textAlign: options.textAlignment },
+    autocapitalize: 'off',
+    autocorrect: options.autocorrect ? 'on' : 'off',
+    spellcheck: options.autocorrect,
+  };
 }
