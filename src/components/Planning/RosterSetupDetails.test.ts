@@ -65,10 +65,10 @@ describe('the shift details', () => {
   it.each([
     ['an open exchange, also on today', { openExchanges: 1, date: TODAY }, 'You already have an outgoing exchange request for this shift.'],
     ['a shift of today', { openExchanges: 0, date: TODAY }, 'You cannot exchange a shift that starts today.'],
-  ])('warns about %s instead of opening the exchange', async (_case, spec, message) => {
+  ])('warns about %s instead of opening the exchange', async (_case, shape, message) => {
     const alert = vi.spyOn(dialogs, 'showAlert').mockResolvedValue();
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    await mountDetails(setup(spec)).find('[data-test="exchange"]').trigger('click');
+    await mountDetails(setup(shape)).find('[data-test="exchange"]').trigger('click');
 
     expect(alert).toHaveBeenCalledWith(expect.objectContaining({ message }));
     expect(goTo).not.toHaveBeenCalled();
