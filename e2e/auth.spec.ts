@@ -148,9 +148,12 @@ test.describe('launch with a stored session', () => {
 test('menu sign-out asks, then returns to the sign-in screen with the account prefilled', async ({ page }) => {
   await signIn(page);
   // The menu opens once the action bar has been shown for a moment after sign-in.
-  await page.waitForTimeout(1600);
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  const logOut = page.getByRole('button', { name: 'Log out' });
+  await expect(async () => {
+    await page.getByRole('button', { name: /menu/i }).first().click();
+    await expect(logOut).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await logOut.click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toContainText('Are you sure you want to log out?');
   await confirm.getByRole('button', { name: 'Yes' }).click();

@@ -50,7 +50,7 @@ test.describe('shift exchanges', () => {
     await expect(page.getByRole('heading', { name: 'Outgoing requests' })).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-list.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-list.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     // The incoming request comes first; its detail can be answered.
@@ -60,7 +60,7 @@ test.describe('shift exchanges', () => {
     await page.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(page).locator('[data-test="facts"] [data-test="reason"]')).not.toBeEmpty();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-incoming.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-incoming.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('shift exchanges', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
     await expect(currentScreen(page).locator('[data-test="delete"]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-outgoing.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-outgoing.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
   });
 
@@ -92,7 +92,7 @@ test.describe('shift exchanges', () => {
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-add-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-add-empty.png') });
     await expectAccessible(page);
 
     // Shifts with an open request are refused with a warning; take the first that a colleague can
@@ -128,7 +128,7 @@ test.describe('shift exchanges', () => {
     await reasonField.fill(reason);
     await expect(save).toBeEnabled();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-add-filled.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-add-filled.png') });
     await expectAccessible(page);
 
     // A refused save shows the service's reason and keeps everything entered.
@@ -217,7 +217,7 @@ test.describe('shift exchanges', () => {
         if (colleagues.length > 0) {
           await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
           await page.evaluate(() => document.fonts.ready);
-          await page.screenshot({ path: '/tmp/exchange-colleague-empty.png' });
+          await page.screenshot({ path: test.info().outputPath('exchange-colleague-empty.png') });
           await expectAccessible(page, CUSTOMER_COLOURS);
           await choose(page, colleagueField, colleagues[0]);
           await expect(busy(page)).toHaveCount(0);
@@ -235,7 +235,7 @@ test.describe('shift exchanges', () => {
 
     await page.getByRole('textbox', { name: 'Reason' }).fill('Could you take this one?');
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-colleague-filled.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-colleague-filled.png') });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
@@ -247,7 +247,7 @@ test.describe('shift exchanges', () => {
     await asking.first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/exchange-outgoing-pending.png' });
+    await page.screenshot({ path: test.info().outputPath('exchange-outgoing-pending.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
     await currentScreen(page).locator('[data-test="delete"]').click();
     await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');

@@ -20,7 +20,7 @@ test.describe('home screen', () => {
     await expect(shifts.locator('.zv-home-shift').first()).toBeVisible();
     await expect(hours.locator('.zv-hour-card').first()).toBeVisible();
     expect(await hours.locator('.zv-hour-card').count()).toBeLessThanOrEqual(5);
-    await page.screenshot({ path: '/tmp/home.png' });
+    await page.screenshot({ path: test.info().outputPath('home.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     const firstLine = hours.locator('.zv-hour-card').first();
@@ -32,7 +32,7 @@ test.describe('home screen', () => {
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText(day);
     await expect(detail.locator('[data-test="fields"]')).toBeVisible();
     await expect(detail.getByRole('button', { name: 'Request an hour correction' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/hour-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('hour-detail.png') });
     await expectAccessible(page);
 
     await backToHome(page);

@@ -24,7 +24,7 @@ test.describe('worked hours', () => {
 
     await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
     await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/hours-current.png' });
+    await page.screenshot({ path: test.info().outputPath('hours-current.png') });
     await expectAccessible(page);
 
     const current = (await periodLabel(page).textContent()) ?? '';
@@ -40,12 +40,12 @@ test.describe('worked hours', () => {
 
     await chooseOffice(page, 'Amsterdam Centrum', '- All branches -');
     await expect(total(page)).not.toHaveText(ownOfficeTotal);
-    await page.screenshot({ path: '/tmp/hours-all.png' });
+    await page.screenshot({ path: test.info().outputPath('hours-all.png') });
 
     await chooseOffice(page, '- All branches -', 'Utrecht Oudegracht');
     await expect(officeBadges(page).filter({ hasText: 'Utrecht Oudegracht' }).first()).toBeVisible();
     await expect(officeBadges(page).filter({ hasText: 'Amsterdam Centrum' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/hours-filtered.png' });
+    await page.screenshot({ path: test.info().outputPath('hours-filtered.png') });
     await expectAccessible(page);
   });
 

@@ -33,7 +33,7 @@ test.describe('planning', () => {
     await expect(shifts(page).first()).toBeVisible();
     await expect(shifts(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/planning-my-shifts.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-my-shifts.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     const title = ((await shifts(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
@@ -42,7 +42,7 @@ test.describe('planning', () => {
     await expect(currentScreen(page).locator('[data-test="title"]')).toHaveText(title);
     await expect(page.locator('[data-test="start"]')).toHaveText(/\d\d:\d\d/);
     await expect(page.getByRole('button', { name: 'Request a shift exchange' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/planning-details.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-details.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -57,7 +57,7 @@ test.describe('planning', () => {
     await expect(departments(page).first()).toBeVisible();
     await expect(shifts(page).first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/planning-week.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-week.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     // Another day of the strip: one request for the settled day, the strip marks it.
@@ -88,7 +88,7 @@ test.describe('planning', () => {
     await expect(shifts(page).first()).toBeVisible();
     await expect(page.locator('[data-test="office"]').first()).toBeVisible();
     for (const badge of await page.locator('[data-test="office"]').allTextContents()) expect(badge.trim()).toBe(officeName);
-    await page.screenshot({ path: '/tmp/planning-office.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-office.png') });
 
     // Fold the first department: its header stays, its teams and shifts go.
     const first = departments(page).first();
@@ -96,7 +96,7 @@ test.describe('planning', () => {
     await first.click();
     await expect(first).toHaveAttribute('aria-expanded', 'false');
     await expect.poll(() => page.locator('[data-test="team"]').count()).toBeLessThan(teamsBefore);
-    await page.screenshot({ path: '/tmp/planning-folded.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-folded.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
     await first.click();
     await expect(first).toHaveAttribute('aria-expanded', 'true');
@@ -125,7 +125,7 @@ test.describe('planning in Dutch', () => {
     await expect(page.locator('[data-test="empty"]')).toHaveText('Er is voor deze dag geen rooster gepubliceerd');
     await expect(shifts(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/planning-nl-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('planning-nl-failed.png') });
     await expectAccessible(page);
 
     // With the service back, the next step shows shifts again.

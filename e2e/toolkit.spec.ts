@@ -61,7 +61,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   const bar = page.getByRole('navigation');
   await expect(bar.getByRole('button')).toHaveText(['Home', 'My shifts', '', 'News & Tasks', 'My profile']);
   await expect(bar.getByRole('button', { name: 'Add' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/toolkit-page.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-page.png') });
   await expectAccessible(page);
 
   // Pull to refresh.
@@ -81,7 +81,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   await expect(menu.locator('h2')).toHaveText(['Schedule', 'Other']);
   await expect(menu.getByRole('button', { name: 'Review your day' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/toolkit-menu.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-menu.png') });
   await expectAccessible(page);
   // A tap on the dimmed page beside the drawer closes it, and the menu button follows.
   const viewport = page.viewportSize() ?? { width: 412, height: 839 };
@@ -95,7 +95,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   await expect(sheet.getByRole('button')).toHaveText(['Exchange request', 'Cancel']);
   await expect(sheet.getByRole('button', { name: 'Exchange request', exact: true })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/toolkit-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-sheet.png') });
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();
 
@@ -107,7 +107,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   await expect(page.getByRole('dialog', { name: 'Wednesday 5 June' })).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Wednesday 5 June' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/toolkit-modal.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-modal.png') });
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
@@ -129,7 +129,7 @@ test('input widgets work by keyboard, with names and roles; back leaves one scre
   const screen = topScreen(page);
   await expect(screen.getByRole('heading', { name: 'Form widgets', level: 1 })).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/toolkit-widgets.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-widgets.png') });
   await expectAccessible(page);
 
   // Every control in reading order, by its role and spoken name.
@@ -230,7 +230,7 @@ test('a list of thousands of rows draws only what shows, scrolls to the top and 
   const buttonBox = await page.getByRole('button', { name: 'Scroll to top' }).boundingBox();
   if (lastBox === null || buttonBox === null) throw new Error('not laid out');
   expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(buttonBox.y);
-  await page.screenshot({ path: '/tmp/toolkit-long-list.png' });
+  await page.screenshot({ path: test.info().outputPath('toolkit-long-list.png') });
 
   await page.getByRole('button', { name: 'Scroll to top' }).click();
   await expect(page.getByText('Monday 3 June')).toBeVisible();
@@ -252,13 +252,13 @@ test.describe('on a German phone', () => {
     await openHarness(page);
     const bar = page.getByRole('navigation');
     await expect(bar.getByRole('button')).toHaveText(['Start', 'Meine Schichten', '', 'Neuigkeiten & Aufgaben', 'Mein Profil']);
-    await page.screenshot({ path: '/tmp/toolkit-de-page.png' });
+    await page.screenshot({ path: test.info().outputPath('toolkit-de-page.png') });
     await page.getByRole('button', { name: 'Menü' }).click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('h2')).toHaveText(['Dienstplan', 'Sonstiges']);
     await expect(menu.getByRole('button', { name: 'Abmelden' })).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/toolkit-de-menu.png' });
+    await page.screenshot({ path: test.info().outputPath('toolkit-de-menu.png') });
     await page.keyboard.press('Escape');
     await bar.getByRole('button', { name: 'Hinzufügen' }).click();
     await expect(page.locator('ion-action-sheet').getByRole('button')).toHaveText(['Tauschanfrage', 'Abbrechen']);

@@ -40,7 +40,7 @@ test.describe('open shifts', () => {
     await expect(vacancies(page).first()).toBeVisible();
     await expect(vacancies(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/vacancy-list.png' });
+    await page.screenshot({ path: test.info().outputPath('vacancy-list.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
@@ -51,7 +51,7 @@ test.describe('open shifts', () => {
     await expect(currentScreen(page).locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
     await expect(page.getByRole('button', { name: 'Hide extra information' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: '/tmp/vacancy-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('vacancy-detail.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
     // Declining the confirmation sends nothing and stays.
@@ -62,7 +62,7 @@ test.describe('open shifts', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const confirmation = page.locator('ion-alert');
     await expect(confirmation).toContainText('Are you sure you want to work this shift?');
-    await page.screenshot({ path: '/tmp/vacancy-confirm.png' });
+    await page.screenshot({ path: test.info().outputPath('vacancy-confirm.png') });
     await confirmation.getByRole('button', { name: 'No' }).click();
     await expect(confirmation).toHaveCount(0);
     expect(claims).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hourLine } from '@/helpers/hourFixtures';
+import { hourLine } from '@/testing/fixtures/hourFixtures';
 import { HourListHelper } from '@/helpers/HourListHelper';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { HourItemFactory } from './HourItemFactory';

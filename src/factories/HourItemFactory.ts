@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Duration } from 'dayjs/plugin/duration';
-import { officeId } from '@/components/General/officeChoice';
+import { officeId } from '@/helpers/OfficeHelper';
 import { HourStatusHelper } from '@/helpers/HourStatusHelper';
 import type { Hour } from '@/transformers/HourTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';

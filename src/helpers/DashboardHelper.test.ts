@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardHelper } from './DashboardHelper';
-import { hourLine, plannedShift } from './hourFixtures';
+import { hourLine, plannedShift } from '@/testing/fixtures/hourFixtures';
 
 /** Shifts on the given days of March, one per entry, numbered by id. */
 function shifts(days: number[]) {

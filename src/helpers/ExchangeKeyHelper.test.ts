@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchange } from './exchangeFixtures';
+import { exchange } from '@/testing/fixtures/exchangeFixtures';
 import { ExchangeKeyHelper } from './ExchangeKeyHelper';
 
 describe('ExchangeKeyHelper.key', () => {

@@ -4,7 +4,7 @@ import { DateRangeFactory } from '@/factories/DateRangeFactory';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import { HourListHelper } from './HourListHelper';
-import { hourLine } from './hourFixtures';
+import { hourLine } from '@/testing/fixtures/hourFixtures';
 
 const officeA = { id: 1, office_name: 'Centrum' } as Office;
 const officeB = { id: 2, office_name: 'Haven' } as Office;

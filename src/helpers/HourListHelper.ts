@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Duration } from 'dayjs/plugin/duration';
-import { officeId } from '@/components/General/officeChoice';
+import { officeId } from '@/helpers/OfficeHelper';
 import { DurationHelper } from '@/helpers/DurationHelper';
 import { HourItemFactory, type HourItem } from '@/factories/HourItemFactory';
 import type { DateRange } from '@/factories/DateRangeFactory';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HourSetupHelper } from './HourSetupHelper';
-import { hourLine, plannedShift } from './hourFixtures';
+import { hourLine, plannedShift } from '@/testing/fixtures/hourFixtures';
 
 const morning = plannedShift('08:00:00', '12:00:00');
 const evening = plannedShift('17:00:00', '21:00:00');

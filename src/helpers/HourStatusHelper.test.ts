@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HourCheckedEnum } from '@/enums/HourCheckedEnum';
 import { HourItemFactory } from '@/factories/HourItemFactory';
 import { HourStatusHelper } from './HourStatusHelper';
-import { hourLine } from './hourFixtures';
+import { hourLine } from '@/testing/fixtures/hourFixtures';
 
 const rejected = { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true };
 const approved = { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true };

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { officeId } from '@/components/General/officeChoice';
+import { officeId } from '@/helpers/OfficeHelper';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 

@@ -1,4 +1,4 @@
-import { officeId } from '@/components/General/officeChoice';
+import { officeId } from '@/helpers/OfficeHelper';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 

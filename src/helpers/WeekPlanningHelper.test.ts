@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Department } from '@/transformers/DepartmentTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
-import { setup } from './rosterSetupFixtures';
+import { setup } from '@/testing/fixtures/rosterSetupFixtures';
 import { WeekPlanningHelper, type DepartmentStates, type PlanningContext } from './WeekPlanningHelper';
 
 const offices = [

@@ -1,15 +1,12 @@
 import type { Dayjs } from 'dayjs';
-import { officeId } from '@/components/General/officeChoice';
+import { PlannedTypeEnum } from '@/enums/PlannedTypeEnum';
+import { officeId } from '@/helpers/OfficeHelper';
 import { RosterSetupHelper } from '@/helpers/RosterSetupHelper';
 import type { Department } from '@/transformers/DepartmentTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 import type { Team } from '@/transformers/TeamTransformer';
 
-/** `planned_type` of a shift nobody works yet. */
-export const OPEN_SHIFT_TYPE = 2;
-/** `planned_type` of a named staff member's shift. */
-export const STAFF_SHIFT_TYPE = 0;
 
 /** What the bar colour of a shift says: open, the user's own, someone with several shifts that day, or any other. */
 export type ShiftColour = 'open' | 'own' | 'several' | 'other';
@@ -144,7 +141,7 @@ function ascending<T>(map: Map<number, T>): [number, T][] {
 export class WeekPlanningHelper {
   /** Bar colour of one shift; `sameStaff` holds the day's setups (all offices) of the same `planned_staff`. */
   static colour(setup: RosterSetup, sameStaff: readonly RosterSetup[], userName: string | null): ShiftColour {
-    if (setup.planned_type === OPEN_SHIFT_TYPE) return 'open';
+    if (setup.planned_type === PlannedTypeEnum.OPEN) return 'open';
     if (isOwn(setup, userName)) return 'own';
     if (sameStaff.some((other) => other !== setup && isOtherShift(setup, other))) return 'several';
     return 'other';
@@ -152,8 +149,8 @@ export class WeekPlanningHelper {
 
   /** Open shifts open their detail; the user's own staff shifts open the shift details; others nothing. */
   static tap(setup: RosterSetup, userName: string | null): ShiftTap {
-    if (setup.planned_type === OPEN_SHIFT_TYPE) return 'openShift';
-    if (setup.planned_type === STAFF_SHIFT_TYPE && isOwn(setup, userName)) return 'details';
+    if (setup.planned_type === PlannedTypeEnum.OPEN) return 'openShift';
+    if (setup.planned_type === PlannedTypeEnum.STAFF && isOwn(setup, userName)) return 'details';
     return null;
   }
 
@@ -208,7 +205,7 @@ export class WeekPlanningHelper {
       }
 
       const colour = WeekPlanningHelper.colour(setup, staffSetups.get(setup.planned_staff) ?? [], context.userName);
-      const isOpen = setup.planned_type === OPEN_SHIFT_TYPE;
+      const isOpen = setup.planned_type === PlannedTypeEnum.OPEN;
       shifts.push({
         setup,
         icon: isOpen ? 'fa-calendar' : 'fa-calendar-alt',

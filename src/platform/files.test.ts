@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startRecordingServer, type RecordingServer } from '@/services/ApiService/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/fakes/recordingServer';
 import { webFileTransfer } from './files';
 
 let server: RecordingServer;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { ExchangeModelFactory } from '@/factories/ExchangeModelFactory';
-import { exchange, exchangeJson, ONE_WAY } from '@/helpers/exchangeFixtures';
+import { exchange, exchangeJson, ONE_WAY } from '@/testing/fixtures/exchangeFixtures';
 import { ExchangeTransformer } from './ExchangeTransformer';
 
 const format = (value: dayjs.Dayjs | null) => value?.format('YYYY-MM-DD HH:mm') ?? null;

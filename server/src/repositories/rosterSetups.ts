@@ -1,3 +1,4 @@
+import { PlannedType } from '../planning/plannedType';
 import type { Db } from '../db';
 import { addDays, formatDate, parseDate } from '../dates';
 
@@ -101,7 +102,7 @@ export function listSetupsOfStaff(
   if (officeIds.length === 0) return [];
   return db
     .prepare(
-      `${select} WHERE s.tenant_id = ? AND ${inOffices(officeIds)} AND s.staff_id = ? AND s.planned_type <> 2
+      `${select} WHERE s.tenant_id = ? AND ${inOffices(officeIds)} AND s.staff_id = ? AND s.planned_type <> ${PlannedType.OPEN}
          AND r.roster_date >= ? ${order} LIMIT ?`,
     )
     .all(tenantId, ...officeIds, staffId, fromDate, limit) as SetupRow[];
@@ -112,7 +113,7 @@ export function listOpenShifts(db: Db, tenantId: number, officeIds: readonly num
   if (officeIds.length === 0) return [];
   return db
     .prepare(
-      `${select} WHERE s.tenant_id = ? AND ${inOffices(officeIds)} AND s.planned_type = 2 AND s.staff_id IS NULL
+      `${select} WHERE s.tenant_id = ? AND ${inOffices(officeIds)} AND s.planned_type = ${PlannedType.OPEN} AND s.staff_id IS NULL
          AND r.roster_date >= ? ${order} LIMIT ?`,
     )
     .all(tenantId, ...officeIds, fromDate, limit) as SetupRow[];
@@ -145,15 +146,15 @@ export function setupsAround(db: Db, tenantId: number, staffId: number, date: st
 export function claimOpenShift(db: Db, tenantId: number, setupId: number, staffId: number): boolean {
   const result = db
     .prepare(
-      `UPDATE roster_setups SET staff_id = ?, planned_type = 0
-       WHERE tenant_id = ? AND id = ? AND planned_type = 2 AND staff_id IS NULL`,
+      `UPDATE roster_setups SET staff_id = ?, planned_type = ${PlannedType.STAFF}
+       WHERE tenant_id = ? AND id = ? AND planned_type = ${PlannedType.OPEN} AND staff_id IS NULL`,
     )
     .run(staffId, tenantId, setupId);
   return result.changes === 1;
 }
 
 export function setSetupStaff(db: Db, tenantId: number, setupId: number, staffId: number): void {
-  db.prepare('UPDATE roster_setups SET staff_id = ?, planned_type = 0 WHERE tenant_id = ? AND id = ?').run(staffId, tenantId, setupId);
+  db.prepare(`UPDATE roster_setups SET staff_id = ?, planned_type = ${PlannedType.STAFF} WHERE tenant_id = ? AND id = ?`).run(staffId, tenantId, setupId);
 }
 
 /** The labels of each of the given shifts, in their order. */

@@ -1,3 +1,4 @@
+import { PlannedType } from '../planning/plannedType';
 import type { Db } from '../db';
 import type { ShiftTimes } from '../planning/shiftTime';
 import type { SeedOrganisation, SeedOffice } from './organisation';
@@ -75,7 +76,7 @@ export class RosterWriter {
         workplace: workplaceId,
         team: shift.team === null ? null : department.teams.get(shift.team) ?? null,
         staff: staffId,
-        type: staffId === null ? 2 : 0,
+        type: staffId === null ? PlannedType.OPEN : PlannedType.STAFF,
         start,
         end,
         hours,

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
 
-import { screenStubs } from '@/components/Hour/screenStubs';
+import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';

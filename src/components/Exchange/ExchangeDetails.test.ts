@@ -5,8 +5,8 @@ const confirmDialog = vi.hoisted(() => vi.fn());
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/components/UI/dialogs', () => ({ confirmDialog, showAlert }));
 
-import { screenStubs } from '@/components/Hour/screenStubs';
-import { exchange, ONE_WAY } from '@/helpers/exchangeFixtures';
+import { screenStubs } from '@/testing/stubs/screenStubs';
+import { exchange, ONE_WAY } from '@/testing/fixtures/exchangeFixtures';
 import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import type { Office } from '@/transformers/OfficeTransformer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchange, ONE_WAY } from '@/helpers/exchangeFixtures';
+import { exchange, ONE_WAY } from '@/testing/fixtures/exchangeFixtures';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { cardBadges, officeOf, requestedShiftBadges, returnShiftBadges, type ExchangeBadge } from './exchangeBadges';
 

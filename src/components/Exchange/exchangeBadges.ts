@@ -1,4 +1,4 @@
-import { officeId } from '@/components/General/officeChoice';
+import { officeId } from '@/helpers/OfficeHelper';
 import { ExchangeHelper } from '@/helpers/ExchangeHelper';
 import type { Exchange } from '@/transformers/ExchangeTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchange } from '@/helpers/exchangeFixtures';
+import { exchange } from '@/testing/fixtures/exchangeFixtures';
 import { buildListRows } from '@/components/UI/sectionedList';
 import { exchangeSections } from './exchangeSections';
 

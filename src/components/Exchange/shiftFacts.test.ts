@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchange } from '@/helpers/exchangeFixtures';
+import { exchange } from '@/testing/fixtures/exchangeFixtures';
 import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import { exchangeFacts, openShiftFacts } from './shiftFacts';
 

@@ -9,7 +9,7 @@ import { ApplicationSettings, SettingKey } from '@/settings';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import OfficeSelector from './OfficeSelector.vue';
-import { isOtherOffice, officeIndex } from './officeChoice';
+import { isOtherOffice, officeIndex } from '@/helpers/OfficeHelper';
 
 const office = (id: number | string, name = `Office ${id}`): Office => ({ ...OfficeModelFactory.create(), id: id as number, office_name: name });
 

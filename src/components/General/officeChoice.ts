@@ -2,27 +2,9 @@ import { FORCED_LOG_OUT } from '@/services/ForcedLogout';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import type { Office } from '@/transformers/OfficeTransformer';
 
-/** Office ids come as numbers or as texts ("7"); they are compared as whole numbers. */
-export function officeId(office: Pick<Office, 'id'>): number {
-  return Number.parseInt(String(office.id), 10);
-}
-
-/** One of them is all offices (null) and the other is not, or their ids differ. */
-export function isOtherOffice(current: Office | null, chosen: Office | null): boolean {
-  if (current === null || chosen === null) return current !== chosen;
-  return officeId(current) !== officeId(chosen);
-}
-
-/** The index of the current office in the list; undefined shows the all-offices entry. */
-export function officeIndex(offices: readonly Office[], current: Office | null): number | undefined {
-  if (current === null) return undefined;
-  const index = offices.findIndex((office) => officeId(office) === officeId(current));
-  return index >= 0 ? index : undefined;
-}
-
 /**
- * The current office when the selector is created: the one current office, or null for all.
- * Without stored current offices the sign-out is already under way; the selector shows all.
+ * The current office when a screen is created: the one current office, or null for all.
+ * Without stored current offices the sign-out is already under way; the screen shows all.
  */
 export function currentOfficeAtStart(): Office | null {
   try {

@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenStubs } from '@/components/Hour/screenStubs';
+import { screenStubs } from '@/testing/stubs/screenStubs';
 import { HourDetailScreen } from '@/components/Hour/screens';
-import { hourLine, plannedShift } from '@/helpers/hourFixtures';
+import { hourLine, plannedShift } from '@/testing/fixtures/hourFixtures';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
 import { Navigation } from '@/navigation';
 import { DashboardServiceClass } from '@/services/Repository/DashboardService';

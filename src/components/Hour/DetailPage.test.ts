@@ -2,13 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from '@/components/Home/screens';
 import { HourItemFactory } from '@/factories/HourItemFactory';
-import { hourLine, plannedShift } from '@/helpers/hourFixtures';
+import { hourLine, plannedShift } from '@/testing/fixtures/hourFixtures';
 import { Navigation } from '@/navigation';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
 import type { Office } from '@/transformers/OfficeTransformer';
 import DetailPage from './DetailPage.vue';
-import { screenStubs } from './screenStubs';
+import { screenStubs } from '@/testing/stubs/screenStubs';
 import { HourListScreen } from './screens';
 
 const officeA = { id: 1, office_name: 'Centrum' } as Office;

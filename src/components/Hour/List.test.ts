@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateRangeFactory } from '@/factories/DateRangeFactory';
-import { hourLine } from '@/helpers/hourFixtures';
+import { hourLine } from '@/testing/fixtures/hourFixtures';
 import { Navigation } from '@/navigation';
 import { WebSettingsBackend } from '@/platform/settings';
 import { HourServiceClass } from '@/services/Repository/HourService';
@@ -13,7 +13,7 @@ import { PeriodStore } from '@/store/Modules/PeriodStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import List from './List.vue';
-import { DateNavigatorStub, OfficeSelectorStub, screenStubs } from './screenStubs';
+import { DateNavigatorStub, OfficeSelectorStub, screenStubs } from '@/testing/stubs/screenStubs';
 import { HourDetailScreen } from './screens';
 
 const officeA = { id: 1, office_name: 'Centrum' } as Office;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenShiftScreen } from '@/components/Vacancy/screens';
 import { DateRangeFactory } from '@/factories/DateRangeFactory';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
-import { setup } from '@/helpers/rosterSetupFixtures';
+import { setup } from '@/testing/fixtures/rosterSetupFixtures';
 import { Navigation } from '@/navigation';
 import { WebSettingsBackend } from '@/platform/settings';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
@@ -14,7 +14,7 @@ import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import List from './List.vue';
-import { DateNavigatorStub, OfficeSelectorStub, planningStubs } from './planningStubs';
+import { DateNavigatorStub, OfficeSelectorStub, planningStubs } from '@/testing/stubs/planningStubs';
 import { PlanningListScreen, RosterSetupDetailsScreen } from './screens';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;

@@ -2,14 +2,14 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
-import { setup } from '@/helpers/rosterSetupFixtures';
+import { setup } from '@/testing/fixtures/rosterSetupFixtures';
 import { Navigation } from '@/navigation';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import MyShiftsList from './MyShiftsList.vue';
-import { planningStubs } from './planningStubs';
+import { planningStubs } from '@/testing/stubs/planningStubs';
 import { MyShiftsScreen, RosterSetupDetailsScreen } from './screens';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;

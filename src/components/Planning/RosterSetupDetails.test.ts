@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as dialogs from '@/components/UI/dialogs';
-import { setup } from '@/helpers/rosterSetupFixtures';
+import { setup } from '@/testing/fixtures/rosterSetupFixtures';
 import { Navigation } from '@/navigation';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
-import { planningStubs } from './planningStubs';
+import { planningStubs } from '@/testing/stubs/planningStubs';
 import RosterSetupDetails from './RosterSetupDetails.vue';
 import { MyShiftsScreen, RosterSetupExchangeScreen } from './screens';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn() }));
 
-import { screenStubs } from '@/components/Hour/screenStubs';
+import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';

@@ -10,7 +10,7 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
   currentOfficeAtStart: () => currentOffice.value,
 }));
 
-import { screenStubs } from '@/components/Hour/screenStubs';
+import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
 import { Navigation } from '@/navigation';
 import { RosterSetupServiceClass, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';

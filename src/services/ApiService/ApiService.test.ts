@@ -5,7 +5,7 @@ import { setDeviceInfo } from '@/platform/device';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings } from '@/settings';
 import { ApiClient, ApiError, returnMessage } from './index';
-import { MemorySettingsBackend, startRecordingServer, tokenExpiringIn, type RecordingServer } from './recordingServer';
+import { MemorySettingsBackend, startRecordingServer, tokenExpiringIn, type RecordingServer } from '@/testing/fakes/recordingServer';
 
 let server: RecordingServer;
 let showAlert: Mock<() => void>;

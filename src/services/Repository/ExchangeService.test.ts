@@ -4,7 +4,7 @@ const get = vi.hoisted(() => vi.fn());
 const post = vi.hoisted(() => vi.fn());
 vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { get, post } }));
 
-import { exchange, exchangeJson } from '@/helpers/exchangeFixtures';
+import { exchange, exchangeJson } from '@/testing/fixtures/exchangeFixtures';
 import { ExchangeKeyHelper } from '@/helpers/ExchangeKeyHelper';
 import { ExchangeServiceClass } from './ExchangeService';
 

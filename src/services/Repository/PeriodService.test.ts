@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiServiceClass } from '@/services/ApiService';
-import type { createFakeApiClient } from '@/services/ApiService/fakeApiClient';
+import type { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
 import { TransformError } from '@/transformers/Record';
 import { DepartmentServiceClass } from './DepartmentService';
 import { PeriodServiceClass } from './PeriodService';
 import { TeamServiceClass } from './TeamService';
 
 vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient } = await import('@/services/ApiService/fakeApiClient');
+  const { createFakeApiClient } = await import('@/testing/fakes/fakeApiClient');
   return { ApiServiceClass: createFakeApiClient() };
 });
 

@@ -3,14 +3,14 @@ import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffMo
 import { StaffPhotoHelper } from '@/helpers/StaffPhotoHelper';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ApiServiceClass } from '@/services/ApiService';
-import type { createFakeApiClient } from '@/services/ApiService/fakeApiClient';
+import type { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings } from '@/settings';
 import { StaffResourceTransformer } from '@/transformers/StaffResourceTransformer';
 import { StaffServiceClass } from './StaffService';
 
 vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient } = await import('@/services/ApiService/fakeApiClient');
+  const { createFakeApiClient } = await import('@/testing/fakes/fakeApiClient');
   return { ApiServiceClass: createFakeApiClient() };
 });
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ApiServiceClass } from '@/services/ApiService';
-import type { createFakeApiClient } from '@/services/ApiService/fakeApiClient';
+import type { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings } from '@/settings';
 import { UserTransformer } from '@/transformers/UserTransformer';
 import { UserServiceClass } from './UserService';
 
 vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient } = await import('@/services/ApiService/fakeApiClient');
+  const { createFakeApiClient } = await import('@/testing/fakes/fakeApiClient');
   return { ApiServiceClass: createFakeApiClient() };
 });
 

@@ -1,3 +1,4 @@
+import { PlannedType } from '../../planning/plannedType';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { formatDate } from '../../dates';
@@ -54,7 +55,7 @@ export function vacancyRoutes(app: FastifyInstance, context: AppContext): void {
       start: shiftStart(request.body.roster_start),
     };
     const matches = findSetupsByReference(db, auth.tenant.id, auth.allowedOfficeIds, reference);
-    const shift = matches.find((row) => row.planned_type === 2 && row.staff_id === null);
+    const shift = matches.find((row) => row.planned_type === PlannedType.OPEN && row.staff_id === null);
     if (!shift) {
       if (matches.length > 0) throw conflict('This open shift has already been filled.');
       throw notFound('This open shift no longer exists.');

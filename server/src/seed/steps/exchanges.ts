@@ -1,3 +1,4 @@
+import { PlannedType } from '../../planning/plannedType';
 import type { Db } from '../../db';
 import { addDays, formatDate, formatDateTime } from '../../dates';
 import { setSetupStaff } from '../../repositories/rosterSetups';
@@ -17,7 +18,7 @@ function futureShiftsOf(db: Db, tenantId: number, staffId: number, today: string
     .prepare(
       `SELECT s.id, r.office_id, r.roster_date FROM roster_setups s
        JOIN rosters r ON r.id = s.roster_id AND r.tenant_id = s.tenant_id
-       WHERE s.tenant_id = ? AND s.staff_id = ? AND s.planned_type = 0 AND r.roster_date > ?
+       WHERE s.tenant_id = ? AND s.staff_id = ? AND s.planned_type = ${PlannedType.STAFF} AND r.roster_date > ?
        ORDER BY r.roster_date, s.planned_start, s.id`,
     )
     .all(tenantId, staffId, today) as FutureShift[];
@@ -36,7 +37,7 @@ function shiftOnFreeDay(
     .prepare(
       `SELECT s.id, r.office_id, r.roster_date FROM roster_setups s
        JOIN rosters r ON r.id = s.roster_id AND r.tenant_id = s.tenant_id
-       WHERE s.tenant_id = @tenant AND s.staff_id = @colleague AND s.planned_type = 0 AND r.roster_date > @today
+       WHERE s.tenant_id = @tenant AND s.staff_id = @colleague AND s.planned_type = ${PlannedType.STAFF} AND r.roster_date > @today
          AND NOT EXISTS (SELECT 1 FROM roster_setups o JOIN rosters ro ON ro.id = o.roster_id AND ro.tenant_id = o.tenant_id
            WHERE o.tenant_id = @tenant AND o.staff_id = @other AND ro.roster_date = r.roster_date)
        ORDER BY r.roster_date, s.planned_start`,

@@ -1,3 +1,4 @@
+import { PlannedType } from '../../planning/plannedType';
 import type { Db } from '../../db';
 import { addDays, formatDate, parseDate } from '../../dates';
 import { dayNumber } from '../../planning/shiftTime';
@@ -63,7 +64,7 @@ function registerDay(db: Db, organisation: SeedOrganisation, day: string, period
            WHERE sl.setup_id = s.id AND l.name = @training) AS training
        FROM roster_setups s JOIN rosters r ON r.id = s.roster_id AND r.tenant_id = s.tenant_id
        JOIN workplaces w ON w.id = s.workplace_id AND w.tenant_id = s.tenant_id
-       WHERE s.tenant_id = @tenant AND r.roster_date = @day AND s.planned_type = 0 AND s.staff_id IS NOT NULL
+       WHERE s.tenant_id = @tenant AND r.roster_date = @day AND s.planned_type = ${PlannedType.STAFF} AND s.staff_id IS NOT NULL
          AND s.planned_start IS NOT NULL
        ORDER BY s.id`,
     )

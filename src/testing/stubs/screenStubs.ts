@@ -1,11 +1,8 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the page frames and Ionic's elements */
 import { defineComponent, h } from 'vue';
 import type { ListSection } from '@/components/UI/sectionedList';
+import { BusyIndicatorStub, DateNavigatorStub, OfficeSelectorStub, passThrough } from './commonStubs';
 
-/** Stand-ins for the screen tests of the worked hours and the home screen. */
-
-const passThrough = (name: string) =>
-  defineComponent({ name, props: { name: { type: String, default: '' } }, emits: ['navigateBack', 'refresh'], setup: (_, { slots }) => () => h('div', { class: name }, slots.default?.()) });
+export { DateNavigatorStub, OfficeSelectorStub };
 
 /** The list as the screens use it: the top row, then the entries of the first section or the empty row. */
 const PullListView = defineComponent({
@@ -18,9 +15,7 @@ const PullListView = defineComponent({
   },
 });
 
-export const DateNavigatorStub = defineComponent({ name: 'DateNavigator', props: { dateUnit: { type: String, default: '' }, disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });
-export const OfficeSelectorStub = defineComponent({ name: 'OfficeSelector', props: { disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });
-
+/** Stand-ins for the screen tests of the worked hours, the home screen and the exchanges. */
 export const screenStubs = {
   PageUI: passThrough('PageUI'),
   SubPageUI: passThrough('SubPageUI'),
@@ -29,5 +24,5 @@ export const screenStubs = {
   PullListView,
   DateNavigator: DateNavigatorStub,
   OfficeSelector: OfficeSelectorStub,
-  BusyIndicator: defineComponent({ name: 'BusyIndicator', setup: () => () => h('p', { class: 'busy' }) }),
+  BusyIndicator: BusyIndicatorStub,
 };

@@ -1,4 +1,4 @@
-import { buildUri } from './encoding';
+import { buildUri } from '@/services/ApiService/encoding';
 
 /** Test double of the API client for the repository services: records calls, answers from a table. */
 
