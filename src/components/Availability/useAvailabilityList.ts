@@ -50,7 +50,7 @@ export function useAvailabilityList() {
         deltaDate.value = first.startOf('day');
         return availability;
       }
-      report.warn('The first page of the availability holds no days; the current week counts as page 0.');
+      report.error('The first page of the availability holds no days; the current week counts as page 0.');
     } catch (error) {
       report.error(error);
     }
