@@ -18,6 +18,8 @@ export const BuildSettings = Object.freeze({
   accountDomainSuffixes: Object.freeze(
     text(env.VITE_ACCOUNT_DOMAIN_SUFFIXES, DEFAULT_SUFFIXES).split(',').map((suffix) => suffix.trim()),
   ),
+  /** The time zone of the service's times, for the shifts exported to a calendar (an IANA name). */
+  calendarTimeZone: text(env.VITE_CALENDAR_TIME_ZONE, 'Europe/Amsterdam'),
   appVersion: '1.1.8',
   /** Only the text "false" switches the entity cache off. */
   cacheEnabled: env.VITE_CACHE_ENABLED !== 'false',

@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { isNativePlatform } from './native';
 
@@ -40,25 +40,38 @@ export const webFileTransfer: FileTransfer = {
     const response = await fetch(url, { headers });
     if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
     const blob = await response.blob();
-    return {
-      size: blob.size,
-      open: async () => {
-        const address = URL.createObjectURL(blob);
-        const link = document.createElement('a');
-        link.href = address;
-        link.download = fileName;
-        link.target = '_blank';
-        link.rel = 'noopener';
-        document.body.append(link);
-        link.click();
-        link.remove();
-        setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
-        return true;
-      },
-    };
+    return { size: blob.size, open: async () => handToBrowser(blob, fileName) };
   },
 };
 
+/** Gives the browser a file under its name, which it shows or saves. */
+function handToBrowser(blob: Blob, fileName: string): boolean {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.target = '_blank';
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+  return true;
+}
+
 export function fileTransfer(): FileTransfer {
   return isNativePlatform() ? nativeFileTransfer : webFileTransfer;
+}
+
+/**
+ * Opens a text file the app made itself: phones write it to the temporary folder and open it with
+ * the app for its type (a calendar file in the calendar); browsers download it under its name.
+ */
+export async function openMadeFile(fileName: string, text: string, mimeType: string): Promise<void> {
+  if (!isNativePlatform()) {
+    handToBrowser(new Blob([text], { type: mimeType }), fileName);
+    return;
+  }
+  const { uri } = await Filesystem.writeFile({ path: fileName, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
 }

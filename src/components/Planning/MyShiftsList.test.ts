@@ -10,6 +10,9 @@ import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import MyShiftsList from './MyShiftsList.vue';
 import { planningStubs } from '@/testing/stubs/planningStubs';
+import { ApplicationSettings, SettingKey } from '@/settings';
+import { showAlert } from '@/components/UI/dialogs';
+import { openMadeFile } from '@/platform/files';
 import { MyShiftsScreen, RosterSetupDetailsScreen } from './screens';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
@@ -19,6 +22,9 @@ const labelled = setup({ workplace: 1, labels: ['Training', 'Late', 'Bar'], rema
 const untilClosing = setup({ workplace: 2, start: '18:00:00', end: '18:00:00', office: 9, date: '2025-03-06' });
 
 const getRosterSetups = vi.fn();
+
+vi.mock('@/platform/files', () => ({ openMadeFile: vi.fn() }));
+vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn() }));
 
 async function mountList(offices: Office[]) {
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
@@ -85,5 +91,32 @@ describe('my shifts', () => {
     wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
     await flushPromises();
     expect(getRosterSetups).toHaveBeenCalledTimes(2);
+  });
+
+  describe('add to calendar', () => {
+    it('hands the listed shifts to the calendar as shifts.ics, one event each', async () => {
+      ApplicationSettings.setString(SettingKey.CLIENT, 'demo.zenvaro.app');
+      const wrapper = await mountList([amsterdam, utrecht]);
+      await wrapper.get('[data-test="add-to-calendar"]').trigger('click');
+      await vi.waitFor(() => expect(openMadeFile).toHaveBeenCalledTimes(1));
+
+      const [name, text, type] = vi.mocked(openMadeFile).mock.calls[0];
+      expect([name, type]).toEqual(['shifts.ics', 'text/calendar']);
+      expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(2);
+      expect(text).toContain('UID:shift-31-1-0900@demo.zenvaro.app');
+      expect(text).toContain('LOCATION:Amsterdam');
+    });
+
+    it('is not offered without shifts, and says so when the calendar cannot open the file', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      getRosterSetups.mockResolvedValueOnce({ setup: [] });
+      expect((await mountList([amsterdam])).find('[data-test="add-to-calendar"]').exists()).toBe(false);
+
+      vi.mocked(openMadeFile).mockRejectedValueOnce(new Error('no calendar app'));
+      const wrapper = await mountList([amsterdam]);
+      await wrapper.get('[data-test="add-to-calendar"]').trigger('click');
+      await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith({ title: 'MY_SHIFTS.CALENDAR.FAILED' }));
+      expect(wrapper.get('[data-test="add-to-calendar"]').attributes('disabled')).toBeUndefined();
+    });
   });
 });
