@@ -2,9 +2,47 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
+
+const BRAND_DARK_BLUE = '#34444e';
+
+/**
+ * The installable web app: its manifest and a service worker that keeps the app shell and its
+ * assets for starting without a network. It keeps nothing the service answers: the service lives on
+ * another origin and no runtime caching rule exists, so only the files of the build are cached. A new
+ * version waits until the user reloads (src/platform/serviceWorker.ts registers it, in the browser only).
+ */
+const installableWebApp = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: {
+    id: '/',
+    name: 'Zenvaro Staff',
+    short_name: 'Zenvaro',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: BRAND_DARK_BLUE,
+    background_color: BRAND_DARK_BLUE,
+    icons: MANIFEST_ICONS,
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // The app lives at its root (screens are a stack, not paths); any other address, such as a
+    // service or help page on the same host, goes to the network.
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+  },
+  devOptions: { enabled: false },
+});
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))), installableWebApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

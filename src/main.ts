@@ -23,6 +23,8 @@ import { FontIcons } from './icons';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
 import NavigationBar from './components/Navigation/NavigationBar.vue';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { showUpdateNotice } from './components/UI/updateNotice';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
@@ -35,6 +37,7 @@ async function start(): Promise<void> {
   app.use(IonicVue, { mode: 'md', animated: true });
   app.use(store);
   app.mount('#app');
+  void registerServiceWorker((reload) => void showUpdateNotice(reload));
 }
 
 void start();
