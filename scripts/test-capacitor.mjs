@@ -50,7 +50,8 @@ function node22() {
     );
     if (install.status !== 0) {
       rmSync(staging, { recursive: true, force: true });
-      const detail = (install.stderr || install.error?.message || '').trim().split('\n').slice(-3).join('\n  ');
+      const lines = (install.stderr || install.error?.message || '').trim().split('\n');
+      const detail = (lines.filter((line) => /error (code|FetchError)|ETIMEDOUT|ENOTFOUND/.test(line)).slice(0, 2).join('\n  ') || lines.slice(-3).join('\n  '));
       fail(
         `the Capacitor CLI needs Node ${NODE_MAJOR} and this machine has ${process.version}; fetching ${pkg}@${NODE_MAJOR} ` +
           `from the npm registry failed (is the registry reachable?):\n  ${detail}`,
