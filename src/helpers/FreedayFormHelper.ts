@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { FreedayApprovalState } from '@/enums/FreedayApprovalState';
-import { ServiceFormat } from '@/helpers/DateTimeHelper';
+import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
 import type { Freeday } from '@/transformers/FreedayTransformer';
 
 export const END_OF_DAY = '23:59:59';
@@ -12,7 +12,7 @@ const TIME_FIELD = { start: 'freeday_start_time', end: 'freeday_end_time' } as c
 
 /** The day of `date` at a time of day given as "HH:mm:ss". */
 export function atTime(date: Dayjs, time: string): Dayjs {
-  return dayjs(`${date.format(ServiceFormat.DATE)} ${time}`, ServiceFormat.DATE_TIME);
+  return DateTimeHelper.parse(`${date.format(ServiceFormat.DATE)} ${time}`, ServiceFormat.DATE_TIME);
 }
 
 /** The time of day of `time` on the day of `date`. */
