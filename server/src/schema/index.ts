@@ -2,6 +2,7 @@ import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { leaveSchema } from './leave';
 import { planningSchema } from './planning';
+import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema, staffCardSchema];
