@@ -64,7 +64,7 @@ test.describe('leave requests', () => {
     await expectAccessible(page);
 
     await card.click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Leave' })).toBeVisible();
+    await expect(field(page, 'detail-dates')).toBeVisible();
     await expect(field(page, 'remarks')).toHaveValue(reason);
     await expect(field(page, 'type')).toContainText('Special leave');
     await field(page, 'remarks').fill(`${reason} in Zeeland`);
@@ -77,6 +77,7 @@ test.describe('leave requests', () => {
 
     await choose(page, field(page, 'year'), year);
     await cards(page).filter({ hasText: `${reason} in Zeeland` }).click();
+    await expect(field(page, 'detail-dates')).toBeVisible();
     await field(page, 'delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Deleted.');
@@ -91,6 +92,7 @@ test.describe('leave requests', () => {
     await openLeave(page);
     const approved = cards(page).filter({ has: page.locator('.bg-success') }).first();
     await approved.click();
+    await expect(field(page, 'detail-dates')).toBeVisible();
     await expect(field(page, 'remarks')).toBeDisabled();
     await expect(field(page, 'start-date')).toBeDisabled();
     await expect(field(page, 'save')).toHaveCount(0);

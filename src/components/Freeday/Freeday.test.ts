@@ -84,7 +84,7 @@ describe('the leave request list', () => {
     return mountScreen(List);
   };
   const yearFilter = (wrapper: VueWrapper) => wrapper.findComponent(Select);
-  const shownIds = (wrapper: VueWrapper) => wrapper.findAll('[data-test="remarks"]').map((badge) => badge.text());
+  const shownIds = (wrapper: VueWrapper) => wrapper.findAll('[data-test="card-remarks"]').map((badge) => badge.text());
 
   it('offers the years in order of first appearance and lists a request only under the year it starts in', async () => {
     appStore.commit('selectedFreedayYear', 2024);
