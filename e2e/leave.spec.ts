@@ -37,6 +37,8 @@ async function openAdd(page: Page) {
 
 test.describe('leave requests', () => {
   test('requests leave, finds it under its year, changes it and deletes it', async ({ page }) => {
+    // Three saves and four list loads: on a busy machine this takes longer than one screen's test.
+    test.slow();
     const reason = `Familiebezoek ${Date.now()}`;
     await signIn(page);
     await openAdd(page);
