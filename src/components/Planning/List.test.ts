@@ -16,6 +16,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import List from './List.vue';
 import { DateNavigatorStub, OfficeSelectorStub, planningStubs } from '@/testing/stubs/planningStubs';
 import { PlanningListScreen, RosterSetupDetailsScreen } from './screens';
+import { deferred } from '@/testing/fakes/deferred';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
@@ -46,12 +47,6 @@ function rows(wrapper: Wrapper): string[] {
     if (kind === 'team') return `T ${row.text()}`;
     return `S ${row.find('[data-test="title"]').text()}${row.attributes('role') === 'button' ? '*' : ''}`;
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 beforeEach(async () => {
@@ -143,7 +138,7 @@ describe('the week planning', () => {
   it.each([
     ['the department list', () => departments.mockRejectedValueOnce(new Error('offline')), 0],
     ['the shifts of the day', () => setupsPerDay.mockRejectedValueOnce(new Error('offline')), 1],
-  ])('logs a failure of %s and shows the empty text', async (_case, fail, setupCalls) => {
+  ])('logs a failure of %s and shows the failure row, not the empty text', async (_case, fail, setupCalls) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fail();
     const wrapper = await mountList();
@@ -151,7 +146,8 @@ describe('the week planning', () => {
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
     expect(setupsPerDay).toHaveBeenCalledTimes(setupCalls);
     expect(rows(wrapper)).toEqual([]);
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('Could not load the data.');
   });
 
   it('folds a department without fetching, and unfolds it on the next fetch', async () => {
