@@ -63,16 +63,28 @@ describe('leave balances per kind', () => {
       expect(details.reduce((sum, [, detail]) => sum + hours(detail), 0)).toBeCloseTo(hours(taken), 2);
       expect(details.every(([number]) => begun.some((period) => String(period.period_number) === number))).toBe(true);
     }
-    // 5 weeks of 32 hours a year over 13 periods, carried over from last year.
+    // Five weeks of 32 hours a year over 13 periods; a day is a fifth of the week.
     expect(hours(balances.holiday.build)).toBeCloseTo(12.31 * begun.length, 2);
-    expect(hours(balances.holiday.previous)).toBeGreaterThan(0);
-    expect(Number(balances.holiday.total.days)).toBeCloseTo(hours(balances.holiday.total) / 8, 2);
+    expect(Number(balances.holiday.build.days)).toBeCloseTo(hours(balances.holiday.build) / 6.4, 2);
   });
 
-  it('gives the demo user an overtime balance below zero, kept in hours only', () => {
-    expect(hours(balances.overhours.total)).toBeLessThan(0);
-    expect(balances.overhours.total.days).toBe('-');
-    expect(balances.overhours.taken?.details['1']).toEqual({ hours: '8.00', days: '-' });
+  it('leaves what the all-kinds list says is left, days as the payroll writes them', async () => {
+    const list = (await get('/api/hour/leavebalance/list')).json();
+    for (const kind of KINDS) {
+      expect(Number(balances[kind].total.hours)).toBeCloseTo(Number(list[kind].hours), 2);
+      expect(Number.parseFloat(balances[kind].total.days) || 0).toBeCloseTo(Number.parseFloat(list[kind].days) || 0, 2);
+    }
+    expect(balances.compensation.total).toMatchObject({ hours: '0.00', days: '-' });
+  });
+
+  it('gives the Acme demo user an overtime balance below zero and shows them only overtime and vacation', async () => {
+    const acme = await service.signIn(ACME);
+    const overtime: Balance = (await get('/api/hour/leavebalance/overhours', acme, ACME)).json();
+    expect(overtime.total).toMatchObject({ hours: '-6.00', days: '-0.75' });
+    expect(hours(overtime.build) - hours(overtime.taken)).toBeCloseTo(-6, 2);
+    const { items } = (await get('/api/configuration', acme, ACME)).json();
+    const counters = items.find((item: { config: string }) => item.config === 'cards_worked_hours_fulltime_front');
+    expect(JSON.parse(counters.value)).toEqual(['cumm_over_hours', 'cumm_holiday_hours']);
   });
 
   it('answers with the caller\'s own balances only: not without a session, not without a staff record', async () => {
@@ -83,12 +95,13 @@ describe('leave balances per kind', () => {
     expect((await get('/api/hour/leavebalance/adv', await service.signIn(DEMO, 'nostaff'))).statusCode).toBe(404);
   });
 
-  it('hides the reduction of working hours and compensation from Acme\'s configuration', async () => {
-    const acme = await service.signIn(ACME);
-    const { items } = (await get('/api/configuration', acme, ACME)).json();
-    const counters = items.find((item: { config: string }) => item.config === 'cards_worked_hours_fulltime_front');
-    expect(JSON.parse(counters.value)).toEqual(['cumm_over_hours', 'cumm_holiday_hours']);
-    expect((await get('/api/hour/leavebalance/overhours', acme, ACME)).statusCode).toBe(200);
+  it('holds a vacation year that expires within three months, and one whose statutory hours have expired', async () => {
+    const { rows } = (await get('/api/planning/freedays/summaries')).json().data;
+    const today = formatDate(new Date());
+    const soon = formatDate(new Date(Date.now() + 90 * 86_400_000));
+    const years = Object.values(rows) as { holiday_legal_date: string; holiday_extralegal_date: string }[];
+    expect(years.some((year) => year.holiday_legal_date > today && year.holiday_legal_date <= soon)).toBe(true);
+    expect(years.some((year) => year.holiday_legal_date <= today && year.holiday_extralegal_date > today)).toBe(true);
   });
 
   it('keeps the booked figures when the service starts again', async () => {

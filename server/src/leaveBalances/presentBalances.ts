@@ -1,10 +1,8 @@
 import type { Db } from '../db';
-import { listBookings, openingBalance, type BookingRow, type LeaveBalanceKind } from '../repositories/leaveBalances';
+import { listBalances, listBookings, openingBalance, type BookingRow, type LeaveBalanceKind } from '../repositories/leaveBalances';
+import type { StaffRow } from '../repositories/staff';
 
-/** Hours of one leave day, by which the service turns hours into days. */
-export const LEAVE_DAY_HOURS = 8;
-
-/** Hours and days as the hosted service writes them: texts with two decimals; "-" where days mean nothing. */
+/** Hours and days as the hosted service writes them: texts with two decimals, days "-" when there is nothing. */
 interface Amount {
   hours: string;
   days: string;
@@ -12,17 +10,10 @@ interface Amount {
 
 const fixed = (value: number): string => (Math.round(value * 100) / 100).toFixed(2);
 
-function amount(hours: number, inDays: boolean): Amount {
-  return { hours: fixed(hours), days: inDays ? fixed(hours / LEAVE_DAY_HOURS) : '-' };
+/** A leave day is a fifth of the contract week, as in the holiday years; 8 hours without a contract. */
+function dayHoursOf(staff: Pick<StaffRow, 'contract_hours'>): number {
+  return staff.contract_hours > 0 ? staff.contract_hours / 5 : 8;
 }
-
-/** Overtime is kept in hours only. */
-const COUNTED_IN_DAYS: Readonly<Record<LeaveBalanceKind, boolean>> = {
-  holiday: true,
-  overhours: false,
-  adv: true,
-  compensation: true,
-};
 
 /** Which parts each kind's answer has. */
 const PARTS: Readonly<Record<LeaveBalanceKind, { previous: boolean; taken: boolean }>> = {
@@ -35,37 +26,47 @@ const PARTS: Readonly<Record<LeaveBalanceKind, { previous: boolean; taken: boole
 const sum = (rows: readonly BookingRow[], field: 'built_hours' | 'taken_hours'): number =>
   rows.reduce((total, row) => total + row[field], 0);
 
-/** What was taken, with the share of every period in which something was taken, keyed by period number. */
-function taken(rows: readonly BookingRow[], inDays: boolean) {
-  const details: Record<string, Amount> = {};
-  for (const row of rows) if (row.taken_hours !== 0) details[String(row.period_number)] = amount(row.taken_hours, inDays);
-  return { ...amount(sum(rows, 'taken_hours'), inDays), details };
-}
-
 export interface BalanceOwner {
   tenantId: number;
-  staffId: number;
+  staff: Pick<StaffRow, 'id' | 'contract_hours'>;
   /** The period year the balance is of. */
   year: number;
 }
 
-/** The balance of one kind in a year: carried over, built up, taken and left. */
+/**
+ * The balance of one kind in a year: carried over, built up, taken (with the share of every period in
+ * which something was taken, keyed by period number) and left. Where the payroll keeps a current balance
+ * of the kind (the all-kinds list), that is what is left, and what was carried over (vacation) or built up
+ * (the other kinds) is what makes the bookings come out at it.
+ */
 export function presentBalance(db: Db, owner: BalanceOwner, kind: LeaveBalanceKind): Record<string, unknown> {
-  const { tenantId, staffId, year } = owner;
-  const rows = listBookings(db, tenantId, staffId, kind, year);
-  const inDays = COUNTED_IN_DAYS[kind];
+  const { tenantId, staff, year } = owner;
+  const dayHours = dayHoursOf(staff);
+  const amount = (hours: number): Amount => ({ hours: fixed(hours), days: hours === 0 ? '-' : fixed(hours / dayHours) });
+
+  const rows = listBookings(db, tenantId, staff.id, kind, year);
   const parts = PARTS[kind];
-  const previous = parts.previous ? openingBalance(db, tenantId, staffId, kind, year) : 0;
-  const takenHours = parts.taken ? sum(rows, 'taken_hours') : 0;
-  const left = previous + sum(rows, 'built_hours') - takenHours;
+  const taken = parts.taken ? sum(rows, 'taken_hours') : 0;
+  let previous = parts.previous ? openingBalance(db, tenantId, staff.id, kind, year) : 0;
+  let built = sum(rows, 'built_hours');
+  const payroll = listBalances(db, tenantId, staff.id).find((row) => row.kind === kind);
+  if (payroll !== undefined) {
+    if (parts.previous) previous = payroll.hours - built + taken;
+    else built = payroll.hours + taken;
+  }
+  const left = previous + built - taken;
 
   const answer: Record<string, unknown> = {
-    total: { ...amount(left, inDays), year },
-    build: amount(sum(rows, 'built_hours'), inDays),
+    total: { ...(payroll ? { hours: fixed(payroll.hours), days: payroll.days } : amount(left)), year },
+    build: amount(built),
   };
-  if (parts.previous) answer.previous = amount(previous, inDays);
-  if (parts.taken) answer.taken = taken(rows, inDays);
-  // The demo lets nothing expire; the hosted service books expired vacation hours here.
-  if (kind === 'holiday') answer.expired = { ...amount(0, inDays), details: {} };
+  if (parts.previous) answer.previous = amount(previous);
+  if (parts.taken) {
+    const details: Record<string, Amount> = {};
+    for (const row of rows) if (row.taken_hours !== 0) details[String(row.period_number)] = amount(row.taken_hours);
+    answer.taken = { ...amount(taken), details };
+  }
+  // The demo lets nothing expire within the year; the hosted service books expired vacation hours here.
+  if (kind === 'holiday') answer.expired = { ...amount(0), details: {} };
   return answer;
 }

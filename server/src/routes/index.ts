@@ -13,6 +13,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { freedayRoutes } from './legacy/freedays';
 import { leaveBalanceRoutes } from './legacy/leaveBalances';
 
 // A new area of the service adds its module to one of these lists.
@@ -39,5 +40,6 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  freedayRoutes,
   leaveBalanceRoutes,
 ];

@@ -1,7 +1,8 @@
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
+import { leaveSchema } from './leave';
 import { leaveBalancesSchema } from './leaveBalances';
 import { planningSchema } from './planning';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveBalancesSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema, leaveBalancesSchema];

@@ -7,6 +7,7 @@ import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
+import { leaveStep } from './steps/leave';
 import { leaveBalancesStep } from './steps/leaveBalances';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
@@ -17,6 +18,7 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  leaveStep,
   leaveBalancesStep,
 ];
 

@@ -24,25 +24,20 @@ const VACATION_WEEKS = 5;
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const quarters = (random: Random, max: number): number => random.int(0, max * 4) / 4;
 
-/** The demo user's year, per period number; a 32-hour week. Overtime is taken ahead of being built, so it stays negative. */
+/** The demo user's year, per period number, at 32 contract hours. */
 const DEMO_YEAR: Readonly<Record<Exclude<LeaveBalanceKind, 'holiday'>, Readonly<Record<number, BookingDraft>>>> = {
   overhours: {
-    1: { built: 2.5, taken: 8 },
     2: { built: 1.75, taken: 0 },
-    4: { built: 3, taken: 0 },
+    4: { built: 3, taken: 2.5 },
     6: { built: 0.5, taken: 0 },
-    7: { built: 0, taken: 6 },
+    9: { built: 0, taken: 1.5 },
     10: { built: 2.25, taken: 0 },
-    11: { built: 1.5, taken: 0 },
-    12: { built: 0, taken: 4.5 },
   },
   adv: { 2: { built: 0, taken: 8 }, 6: { built: 0, taken: 8 }, 9: { built: 0, taken: 8 }, 12: { built: 0, taken: 8 } },
   compensation: { 4: { built: 3, taken: 0 }, 7: { built: 4.5, taken: 0 }, 11: { built: 6, taken: 0 } },
 };
-/** Vacation days the demo user takes per period number, of 8 hours at 32 contract hours. */
-const DEMO_VACATION_DAYS: Readonly<Record<number, number>> = { 3: 1, 5: 2, 8: 8, 9: 4, 11: 1 };
-/** The demo user's vacation hours carried into the first year the demo holds, at 32 contract hours. */
-const DEMO_VACATION_CARRIED = 30.5;
+/** Vacation days the demo user took per period number (New Year, the spring holiday); a day is a fifth of the contract week. */
+const DEMO_VACATION_DAYS: Readonly<Record<number, number>> = { 1: 2, 3: 4 };
 
 function vacationBuilt(staff: LeaveStaff): number {
   return staff.holidaysBuild ? round2((staff.contractHours * VACATION_WEEKS) / PERIODS_PER_YEAR) : 0;
@@ -51,7 +46,7 @@ function vacationBuilt(staff: LeaveStaff): number {
 function demoBooking(staff: LeaveStaff, kind: LeaveBalanceKind, periodNumber: number): BookingDraft {
   const scale = staff.contractHours / 32;
   if (kind === 'holiday') {
-    return { built: vacationBuilt(staff), taken: round2((DEMO_VACATION_DAYS[periodNumber] ?? 0) * 8 * scale) };
+    return { built: vacationBuilt(staff), taken: round2(((DEMO_VACATION_DAYS[periodNumber] ?? 0) * staff.contractHours) / 5) };
   }
   const booking = DEMO_YEAR[kind][periodNumber] ?? { built: 0, taken: 0 };
   if (kind === 'adv') return { built: staff.advHoursPerPeriod, taken: staff.advHoursPerPeriod > 0 ? booking.taken : 0 };
@@ -59,7 +54,7 @@ function demoBooking(staff: LeaveStaff, kind: LeaveBalanceKind, periodNumber: nu
 }
 
 function generatedBooking(random: Random, staff: LeaveStaff, kind: LeaveBalanceKind): BookingDraft {
-  const dayHours = Math.max(4, Math.min(8, staff.contractHours / 4));
+  const dayHours = staff.contractHours / 5;
   switch (kind) {
     case 'holiday':
       return { built: vacationBuilt(staff), taken: random.chance(0.35) ? random.int(1, 5) * dayHours : 0 };
@@ -82,6 +77,5 @@ export function leaveBooking(seed: number, staff: LeaveStaff, kind: LeaveBalance
 /** Vacation hours carried into the first year the demo holds; later years carry their closing balance. */
 export function firstVacationCarried(seed: number, staff: LeaveStaff): number {
   if (!staff.holidaysBuild) return 0;
-  if (staff.isDemoUser) return round2(DEMO_VACATION_CARRIED * (staff.contractHours / 32));
   return new Random(seed * 17 + staff.id).int(0, 10) * 4;
 }
