@@ -61,7 +61,7 @@ describe('leave balances per kind', () => {
       expect(hours(total)).toBeCloseTo(hours(previous) + hours(build) - hours(taken), 2);
       const details = Object.entries(taken?.details ?? {});
       expect(details.reduce((sum, [, detail]) => sum + hours(detail), 0)).toBeCloseTo(hours(taken), 2);
-      expect(details.every(([number]) => begun.some((period) => String(period.period_number) === number))).toBe(true);
+      if (taken) expect(details.map(([number]) => number)).toEqual(begun.map((period) => String(period.period_number)));
     }
     // Five weeks of 32 hours a year over 13 periods; a day is a fifth of the week.
     expect(hours(balances.holiday.build)).toBeCloseTo(12.31 * begun.length, 2);

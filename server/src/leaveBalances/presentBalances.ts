@@ -34,8 +34,8 @@ export interface BalanceOwner {
 }
 
 /**
- * The balance of one kind in a year: carried over, built up, taken (with the share of every period in
- * which something was taken, keyed by period number) and left. Where the payroll keeps a current balance
+ * The balance of one kind in a year: carried over, built up, taken (with the share of every period that
+ * has begun, keyed by period number) and left. Where the payroll keeps a current balance
  * of the kind (the all-kinds list), that is what is left, and what was carried over (vacation) or built up
  * (the other kinds) is what makes the bookings come out at it.
  */
@@ -63,7 +63,7 @@ export function presentBalance(db: Db, owner: BalanceOwner, kind: LeaveBalanceKi
   if (parts.previous) answer.previous = amount(previous);
   if (parts.taken) {
     const details: Record<string, Amount> = {};
-    for (const row of rows) if (row.taken_hours !== 0) details[String(row.period_number)] = amount(row.taken_hours);
+    for (const row of rows) details[String(row.period_number)] = amount(row.taken_hours);
     answer.taken = { ...amount(taken), details };
   }
   // The demo lets nothing expire within the year; the hosted service books expired vacation hours here.
