@@ -3,6 +3,7 @@ import { hoursSchema } from './hours';
 import { leaveSchema } from './leave';
 import { leaveBalancesSchema } from './leaveBalances';
 import { planningSchema } from './planning';
+import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema, leaveBalancesSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema, leaveBalancesSchema, staffCardSchema];
