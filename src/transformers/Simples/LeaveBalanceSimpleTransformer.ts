@@ -5,7 +5,8 @@ export const balanceDays = defineRule<number>({
   read: (value) => {
     if (value === '-') return 0;
     if (typeof value === 'number') return value;
-    return Number.parseFloat(String(value));
+    // Anything but a text (null, an object) is no figure; made a text it might not even convert.
+    return typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
   },
 });
 
