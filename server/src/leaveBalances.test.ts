@@ -63,9 +63,17 @@ describe('leave balances per kind', () => {
       expect(details.reduce((sum, [, detail]) => sum + hours(detail), 0)).toBeCloseTo(hours(taken), 2);
       if (taken) expect(details.map(([number]) => number)).toEqual(begun.map((period) => String(period.period_number)));
     }
-    // Five weeks of 32 hours a year over 13 periods; a day is a fifth of the week.
-    expect(hours(balances.holiday.build)).toBeCloseTo(12.31 * begun.length, 2);
+    // A day is a fifth of the 32-hour week.
     expect(Number(balances.holiday.build.days)).toBeCloseTo(hours(balances.holiday.build) / 6.4, 2);
+  });
+
+  it('carries over into the vacation balance what the earlier holiday years have left', async () => {
+    const { rows } = (await get('/api/planning/freedays/summaries')).json().data;
+    const earlier = (Object.values(rows) as { period_year: number; total_legal: number; total_extralegal: number }[]).filter(
+      (row) => row.period_year < begun[0].period_year,
+    );
+    expect(earlier.length).toBeGreaterThan(0);
+    expect(hours(balances.holiday.previous)).toBeCloseTo(earlier.reduce((sum, row) => sum + row.total_legal + row.total_extralegal, 0), 2);
   });
 
   it('leaves what the all-kinds list says is left, days as the payroll writes them', async () => {

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { listBalances, listBookings, openingBalance, type BookingRow, type LeaveBalanceKind } from '../repositories/leaveBalances';
+import { listBalances, listBookings, listHolidayYears, openingBalance, type BookingRow, type LeaveBalanceKind } from '../repositories/leaveBalances';
 import type { StaffRow } from '../repositories/staff';
 
 /** Hours and days as the hosted service writes them: texts with two decimals, days "-" when there is nothing. */
@@ -26,6 +26,16 @@ const PARTS: Readonly<Record<LeaveBalanceKind, { previous: boolean; taken: boole
 const sum = (rows: readonly BookingRow[], field: 'built_hours' | 'taken_hours'): number =>
   rows.reduce((total, row) => total + row[field], 0);
 
+/** What the holiday years before `year` have left in their pots; none without such years. */
+function carriedFromHolidayYears(db: Db, { tenantId, staff, year }: BalanceOwner): number | null {
+  const earlier = listHolidayYears(db, tenantId, staff.id).filter((row) => row.period_year < year);
+  if (earlier.length === 0) return null;
+  return earlier.reduce(
+    (sum, row) => sum + row.legal_balance + row.build_legal - row.taken_legal + row.extralegal_balance + row.build_extralegal - row.taken_extralegal,
+    0,
+  );
+}
+
 export interface BalanceOwner {
   tenantId: number;
   staff: Pick<StaffRow, 'id' | 'contract_hours'>;
@@ -35,9 +45,9 @@ export interface BalanceOwner {
 
 /**
  * The balance of one kind in a year: carried over, built up, taken (with the share of every period that
- * has begun, keyed by period number) and left. Where the payroll keeps a current balance
- * of the kind (the all-kinds list), that is what is left, and what was carried over (vacation) or built up
- * (the other kinds) is what makes the bookings come out at it.
+ * has begun, keyed by period number) and left. Where the payroll keeps a current balance of the kind (the
+ * all-kinds list), that is what is left; vacation then carries over what the earlier holiday years have left,
+ * and what was built up is what makes the figures come out at it.
  */
 export function presentBalance(db: Db, owner: BalanceOwner, kind: LeaveBalanceKind): Record<string, unknown> {
   const { tenantId, staff, year } = owner;
@@ -51,8 +61,8 @@ export function presentBalance(db: Db, owner: BalanceOwner, kind: LeaveBalanceKi
   let built = sum(rows, 'built_hours');
   const payroll = listBalances(db, tenantId, staff.id).find((row) => row.kind === kind);
   if (payroll !== undefined) {
-    if (parts.previous) previous = payroll.hours - built + taken;
-    else built = payroll.hours + taken;
+    if (parts.previous) previous = carriedFromHolidayYears(db, owner) ?? previous;
+    built = payroll.hours - previous + taken;
   }
   const left = previous + built - taken;
 
