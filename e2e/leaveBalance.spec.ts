@@ -117,6 +117,7 @@ test.describe('leave balances', () => {
     await expect(amount(page, 'OVER_HOUR_BALANCE')).toHaveText('-6.00 hours');
     await expect(amount(page, 'OVER_HOUR_BALANCE')).toHaveClass(/text-danger/);
     await expect(amount(page, 'HOLIDAY_BALANCE')).toHaveText('5.00 days');
+    await shot(page, 'balances-acme');
 
     // Without the statutory split, vacation opens the per-kind table.
     await card(page, 'HOLIDAY_BALANCE').click();
@@ -134,6 +135,7 @@ test.describe('leave balances', () => {
     await expect(failure).toContainText('Could not load the data.');
     await expect(amount(page, 'total')).toHaveText('0.00 hours');
     await expect(currentScreen(page).locator('.zv-balance-card')).toHaveCount(1);
+    await shot(page, 'balances-failed');
     await expectAccessible(page);
 
     await page.unroute('**/hour/leavebalance/holiday');
