@@ -16,6 +16,7 @@ import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
 import { freedayRoutes } from './legacy/freedays';
 import { leaveBalanceRoutes } from './legacy/leaveBalances';
+import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -44,4 +45,5 @@ export const legacyModules: readonly RouteModule[] = [
   dashboardRoutes,
   freedayRoutes,
   leaveBalanceRoutes,
+  availabilityRoutes,
 ];

@@ -1,3 +1,4 @@
+import { availabilitySchema } from './availability';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { leaveSchema } from './leave';
@@ -6,4 +7,12 @@ import { planningSchema } from './planning';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, leaveSchema, leaveBalancesSchema, staffCardSchema];
+export const schemaParts: readonly string[] = [
+  coreSchema,
+  planningSchema,
+  hoursSchema,
+  leaveSchema,
+  leaveBalancesSchema,
+  staffCardSchema,
+  availabilitySchema,
+];

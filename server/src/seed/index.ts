@@ -10,6 +10,7 @@ import { hoursStep } from './steps/hours';
 import { leaveStep } from './steps/leave';
 import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
+import { availabilityStep } from './steps/availability';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -22,6 +23,7 @@ export const seedSteps: readonly SeedStep[] = [
   leaveStep,
   leaveBalancesStep,
   staffCardStep,
+  availabilityStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */
