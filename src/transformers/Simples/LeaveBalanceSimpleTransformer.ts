@@ -1,11 +1,10 @@
 import { defineRule, defineTransformer, Rules, type RecordOf } from '../Record';
 
-/** A balance in days: "-" (no figure) counts as 0, other texts are read from their leading number ("1.5 d" gives 1.5). */
+/** A balance in days: "-" (no figure) counts as 0, other texts are read from their leading number ("1.5 d" gives 1.5); null stays. */
 export const balanceDays = defineRule<number>({
   read: (value) => {
     if (value === '-') return 0;
-    if (typeof value === 'number') return value;
-    // Anything but a text (null, an object) is no figure; made a text it might not even convert.
+    if (typeof value === 'number' || value === null) return value as number;
     return typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
   },
 });
