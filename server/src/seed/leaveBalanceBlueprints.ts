@@ -1,6 +1,6 @@
 // Leave bookings of the demo companies. The demo user of each company books the same year every year,
 // so the balance screens always show the same kinds of case; everyone else gets figures of their own.
-import type { LeaveBalanceKind } from '../repositories/leaveBalances';
+import { LEAVE_BALANCE_KINDS, type LeaveBalanceKind } from '../repositories/leaveBalances';
 import { Random } from './random';
 
 export interface BookingDraft {
@@ -70,8 +70,7 @@ function generatedBooking(random: Random, staff: LeaveStaff, kind: LeaveBalanceK
 /** What a staff member builds up and takes of a kind in one period. */
 export function leaveBooking(seed: number, staff: LeaveStaff, kind: LeaveBalanceKind, period: { id: number; number: number }): BookingDraft {
   if (staff.isDemoUser) return demoBooking(staff, kind, period.number);
-  const kindIndex = ['holiday', 'overhours', 'adv', 'compensation'].indexOf(kind);
-  return generatedBooking(new Random(seed * 31 + staff.id * 1009 + period.id * 7 + kindIndex), staff, kind);
+  return generatedBooking(new Random(seed * 31 + staff.id * 1009 + period.id * 7 + LEAVE_BALANCE_KINDS.indexOf(kind)), staff, kind);
 }
 
 /** Vacation hours carried into the first year the demo holds; later years carry their closing balance. */
