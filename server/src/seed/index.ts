@@ -8,6 +8,7 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -20,6 +21,7 @@ export const seedSteps: readonly SeedStep[] = [
   exchangesStep,
   hoursStep,
   leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
 ];
