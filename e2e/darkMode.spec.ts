@@ -97,6 +97,31 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'leave, a request and the new-request form',
+    visit: async (page) => {
+      await openList(page, 'Leave', 'Leave', '[data-test="freeday"]');
+      await look(page, 'leave');
+      await currentScreen(page).locator('[data-test="freeday"]').first().click();
+      await expect(currentScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await look(page, 'leave-request');
+      await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+      await currentScreen(page).locator('[data-test="add"]').click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add leave' })).toBeVisible();
+      await expect(currentScreen(page).locator('[data-test="balance"]').first()).toBeVisible();
+      await look(page, 'leave-add');
+    },
+  },
+  {
+    name: 'leave balances and the vacation balance',
+    visit: async (page) => {
+      await openList(page, 'Leave balances', 'Leave balances', '[data-test="total"] [data-test="amount"]');
+      await look(page, 'balances');
+      await currentScreen(page).locator('[data-test="LEAVE_BALANCE.LIST.HOLIDAY_BALANCE"]').click();
+      await expect(currentScreen(page).locator('.zv-year-card').first()).toBeVisible({ timeout: 10_000 });
+      await look(page, 'vacation-balance');
+    },
+  },
+  {
     name: 'review your day',
     visit: async (page) => {
       await openList(page, 'Review your day', 'Review your day', '[data-test="day"]');
