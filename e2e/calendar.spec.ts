@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { test, expect, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+
+const table = (language: string) =>
+  JSON.parse(readFileSync(new URL(`../src/assets/i18n/${language}.json`, import.meta.url), 'utf8')) as Record<string, string>;
 
 test.describe('shifts in the calendar', () => {
   test.use({ viewport: { width: 360, height: 780 } });
@@ -36,3 +40,28 @@ test.describe('shifts in the calendar', () => {
     expect(second.split('\r\n').filter((line) => line.startsWith('UID:'))).toEqual(uids);
   });
 });
+
+for (const language of ['nl', 'de']) {
+  test.describe(`Add to calendar in ${language}`, () => {
+    test.use({ locale: language, viewport: { width: 360, height: 780 } });
+
+    test('fits a narrow phone on one line', async ({ page }) => {
+      const t = table(language);
+      await page.goto('/');
+      const signInScreen = currentScreen(page);
+      await signInScreen.getByPlaceholder(t['AUTHENTICATION.LOGIN.USERNAME']).fill('demo');
+      await signInScreen.getByPlaceholder(t['AUTHENTICATION.LOGIN.PASSWORD']).fill('demo');
+      await signInScreen.getByPlaceholder(t['AUTHENTICATION.LOGIN.ACCOUNT']).fill('demo');
+      await signInScreen.getByRole('button', { name: t['AUTHENTICATION.LOGIN.BTN_LOGIN'] }).click();
+      await expect(currentScreen(page).getByRole('heading', { name: t['GENERAL.NAVIGATION.HOME'] })).toBeVisible({ timeout: 15_000 });
+      await openFromMenu(page, t['GENERAL.NAVIGATION.MY_SHIFTS'], t['MY_SHIFTS.TITLE'], t['MENU_DRAWER.TITLE']);
+
+      const button = currentScreen(page).getByRole('button', { name: t['MY_SHIFTS.CALENDAR.BUTTON'] });
+      await expect(button).toBeVisible();
+      const box = await button.boundingBox();
+      expect(box !== null && box.x >= 0 && box.x + box.width <= 360 && box.height < 50).toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: test.info().outputPath(`my-shifts-calendar-${language}.png`) });
+    });
+  });
+}
