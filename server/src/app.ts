@@ -16,6 +16,8 @@ import type { RouteModule } from './routes/module';
 import { backendModules, legacyModules, publicBackendModules } from './routes';
 import { imageRoutes } from './routes/images';
 import { helpRoutes } from './routes/help';
+import { demoRoutes } from './routes/demo';
+import { PushHub } from './push/pushHub';
 
 export type BuildOptions = Partial<ServiceOptions>;
 
@@ -42,6 +44,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     options,
     tokens: new TokenService(loadSigningSecret(options.dataDir, options.jwtSecret), options.tokenTtlSeconds, options.now),
     loginFailures: new WindowCounter(options.loginFailLimit, options.loginFailWindowMs, clock),
+    push: new PushHub(db),
   };
 
   const app = Fastify({
@@ -49,7 +52,10 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    context.push.close();
+    db.close();
+  });
 
   await app.register(cors, {
     origin: '*',
@@ -85,6 +91,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
   );
   await app.register(async (images) => imageRoutes(images, context), { prefix: '/images' });
   await app.register(async (help) => helpRoutes(help), { prefix: '/help' });
+  await app.register(async (demo) => demoRoutes(demo, context), { prefix: '/demo' });
   app.get('/health', async () => ({ status: 'ok' }));
 
   return app;

@@ -1,7 +1,8 @@
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { planningSchema } from './planning';
+import { pushSchema } from './push';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, pushSchema];

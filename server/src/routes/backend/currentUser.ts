@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
+import { formatDateTime } from '../../dates';
 import { conflict, forbidden, unprocessable } from '../../http/errors';
 import { hashPassword } from '../../auth/passwords';
 import { authOf } from '../../auth/requestAuth';
@@ -81,15 +82,32 @@ async function validatedChanges(context: AppContext, user: UserRow, body: UserPa
   return { username, email, params, passwordHash };
 }
 
+/** The device tokens of the staff app in the user's settings (`pushNotificationConfig.staff`). */
+function staffDeviceTokens(params: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(params);
+  } catch {
+    return [];
+  }
+  const staff = (parsed as { pushNotificationConfig?: { staff?: unknown } } | null)?.pushNotificationConfig?.staff;
+  if (!Array.isArray(staff)) return [];
+  return staff.flatMap((entry) => {
+    const token = (entry as { deviceToken?: unknown } | null)?.deviceToken;
+    return typeof token === 'string' ? [token] : [];
+  });
+}
+
 export function currentUserRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
 
   app.get('/current/user', async (request) => ({ data: userResource(authOf(request).user, true) }));
 
   app.patch<{ Body: UserPatchBody }>('/current/user', { schema: patchSchema }, async (request) => {
-    const { tenant, user } = authOf(request);
+    const { tenant, user, sessionId } = authOf(request);
     const changes = await validatedChanges(context, user, request.body);
     updateUser(db, tenant.id, user.id, changes);
+    context.push.sync(tenant.id, user.id, sessionId, staffDeviceTokens(changes.params), formatDateTime(context.options.now()));
     const stored = findUser(db, tenant.id, user.id) ?? user;
     return { data: userResource(stored, true) };
   });
