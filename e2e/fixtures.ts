@@ -13,6 +13,7 @@ export async function expectAccessible(page: Page, { exclude = [] }: { exclude?:
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3310}`;
 export const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
+export const demoAdminToken = process.env.E2E_DEMO_ADMIN_TOKEN ?? 'e2e-demo-admin-for-local-runs-only';
 
 export const DEMO_ACCOUNT = { prefix: 'demo', domain: '.zenvaro.app' };
 

@@ -18,6 +18,8 @@ export const BuildSettings = Object.freeze({
   accountDomainSuffixes: Object.freeze(
     text(env.VITE_ACCOUNT_DOMAIN_SUFFIXES, DEFAULT_SUFFIXES).split(',').map((suffix) => suffix.trim()),
   ),
+  /** The demo's push stream for browsers; empty: the web build gets no push messages. */
+  pushStreamUrl: text(env.VITE_PUSH_STREAM_URL, ''),
   appVersion: '1.1.8',
   /** Only the text "false" switches the entity cache off. */
   cacheEnabled: env.VITE_CACHE_ENABLED !== 'false',

@@ -40,10 +40,13 @@ export class PushHub {
     for (const token of wanted) insert.run(token, tenantId, userId, sessionId, at);
   }
 
-  /** A session ended: its devices get nothing more. */
+  /**
+   * A session ended: its streams close. Its registrations stay bound to the ended session, so
+   * they get nothing more, also when the user's settings list their tokens again.
+   */
   forgetSession(tenantId: number, sessionId: string): void {
     const rows = this.db.prepare('SELECT token FROM push_devices WHERE tenant_id = ? AND session_id = ?').all(tenantId, sessionId) as { token: string }[];
-    rows.forEach(({ token }) => this.remove(token));
+    rows.forEach(({ token }) => this.closeStreams(token));
   }
 
   /** Sends a message to every registered device of the staff member's user accounts whose session is still open. */
@@ -112,6 +115,10 @@ export class PushHub {
 
   private remove(token: string): void {
     this.db.prepare('DELETE FROM push_devices WHERE token = ?').run(token);
+    this.closeStreams(token);
+  }
+
+  private closeStreams(token: string): void {
     this.streams.get(token)?.forEach((stream) => stream.end());
     this.streams.delete(token);
   }
