@@ -38,8 +38,8 @@ if [ "$SERVER_PORT" != "3100" ]; then
   export VITE_BACKEND_BASE_URL=${VITE_BACKEND_BASE_URL:-http://localhost:${SERVER_PORT}/backend}
   export VITE_IMAGE_BASE_URL=${VITE_IMAGE_BASE_URL:-http://localhost:${SERVER_PORT}/images/}
   export VITE_HELP_VIDEO_URL=${VITE_HELP_VIDEO_URL:-http://localhost:${SERVER_PORT}/help/video.html}
+  export VITE_PUSH_STREAM_URL=${VITE_PUSH_STREAM_URL:-http://localhost:${SERVER_PORT}/backend/push/stream}
 fi
-export VITE_PUSH_STREAM_URL=${VITE_PUSH_STREAM_URL:-http://localhost:${SERVER_PORT}/backend/push/stream}
 first_suffix=$(node -e "console.log((process.env.VITE_ACCOUNT_DOMAIN_SUFFIXES || '.zenvaro.app').split(',')[0].trim())")
 
 cat <<INFO
@@ -50,4 +50,4 @@ cat <<INFO
 
 INFO
 
-npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1
+npx vite --mode demo --port "$APP_PORT" --strictPort --host 127.0.0.1

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { ServiceOptions } from './options';
 import type { TokenService } from './auth/tokens';
-import type { WindowCounter } from './http/rateLimit';
+import type { SignInThrottle } from './auth/signInThrottle';
 import type { PushHub } from './push/pushHub';
 
 /** What route modules get from the server: the database, the settings and the shared services. */
@@ -9,8 +9,8 @@ export interface AppContext {
   db: Db;
   options: ServiceOptions;
   tokens: TokenService;
-  /** Wrong passwords per account and client address. */
-  loginFailures: WindowCounter;
+  /** Wrong-password limits of sign-in. */
+  signInThrottle: SignInThrottle;
   /** Push registrations and the demo's push streams. */
   push: PushHub;
 }

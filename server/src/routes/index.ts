@@ -15,6 +15,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -41,4 +42,5 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  availabilityRoutes,
 ];

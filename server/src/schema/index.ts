@@ -1,3 +1,4 @@
+import { availabilitySchema } from './availability';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { planningSchema } from './planning';
@@ -5,4 +6,4 @@ import { pushSchema } from './push';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, pushSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, availabilitySchema, pushSchema];
