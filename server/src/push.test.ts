@@ -102,6 +102,25 @@ describe('push registrations and the demo push stream', () => {
     expect((await listen(token)).status).toBe(404);
   });
 
+  it('publishes a planned shift for the user and tells their devices to show the planning', async () => {
+    const demo = await service.signIn();
+    const token = newToken();
+    await register(demo, [token]);
+    const stream = await listen(token);
+    const answer = await service.app.inject({
+      method: 'POST',
+      url: '/demo/roster/publish',
+      headers: { 'x-demo-admin': ADMIN },
+      payload: { account: DEMO, username: 'demo' },
+    });
+    expect(answer.statusCode).toBe(200);
+    await settle();
+    expect(stream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'PLANNING' } }]);
+    const own = (await service.call(demo, { method: 'GET', url: '/api/planning/setup/list?card_id=0&limit=9999' })).json().setup as { id: number }[];
+    expect(own.some((setup) => setup.id === answer.json().data.setupId)).toBe(true);
+    stream.close();
+  });
+
   it.each([
     ['without the admin header', null, 403],
     ['with a wrong admin header', 'guess', 403],
