@@ -7,6 +7,8 @@ import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
+import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -18,6 +20,8 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
 ];
