@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, currentScreen, demoAdminToken, DEMO_ACCOUNT, serviceUrl, signIn, storedSettings } from './fixtures';
+import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, serviceUrl, signIn, storedSettings } from './fixtures';
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
 
@@ -27,7 +27,9 @@ async function demoPush(page: Page, username: string, navigation: string): Promi
 
 /** Signs in and waits until the device has registered and its push stream is open. */
 async function signedInWithPush(browser: Browser, user = 'demo'): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  await allowPush(context);
+  const page = await context.newPage();
   const streamOpen = page.waitForResponse((response) => response.url().includes('/push/stream') && response.status() === 200, { timeout: 30_000 });
   await signIn(page, { user });
   await streamOpen;
