@@ -51,6 +51,8 @@ export interface TenantBlueprint {
   emailDomain: string;
   seed: number;
   featureToggles: readonly string[];
+  /** Settings that differ from the common CONFIGURATION below. */
+  configuration?: Readonly<Record<string, string>>;
   departments: readonly DepartmentBlueprint[];
   offices: readonly OfficeBlueprint[];
   users: readonly NamedUser[];
@@ -136,6 +138,8 @@ export const TENANTS: readonly TenantBlueprint[] = [
     emailDomain: 'acme-catering.example',
     seed: 20240202,
     featureToggles: ['StaffApp'],
+    // Acme keeps its staff's phone numbers itself; the address can be changed in the app.
+    configuration: { card_phone_edit_options: '0' },
     departments: [BEDIENING, KEUKEN, MANAGEMENT],
     offices: [
       { key: 'dh', name: 'Acme Den Haag', number: '01', vat: 'NL000099997B01', address: 'Prinsestraat', addressNumber: 12, postal: '2513 CA', city: 'Den Haag', lat: 52.0805, lon: 4.3077, modules: ['STAFF'], generatedStaff: 6 },

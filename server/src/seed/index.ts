@@ -6,11 +6,13 @@ import { periodsStep } from './steps/periods';
 import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
+import { flexPoolStep } from './steps/flexPool';
 import { hoursStep } from './steps/hours';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
   companiesStep,
+  flexPoolStep,
   periodsStep,
   planningCatalogueStep,
   rostersStep,
