@@ -110,9 +110,14 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
-  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
+  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
+    component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
+  }),
   item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR),
-  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
+  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, {
+    component: lazyScreen(() => import('@/components/Staff/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST,
+  }),
   item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, { module: ModuleToggleEnum.STAFFSATISFACTION }),
   item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
 ]);
