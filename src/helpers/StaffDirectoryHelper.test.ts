@@ -25,7 +25,7 @@ describe('the groups and the letter strip', () => {
   });
 
   it('groups runs of the same key under one header, in the order received', () => {
-    const sections = StaffDirectoryHelper.sections(LIST);
+    const sections = new StaffSearchIndex(LIST).sections('');
     expect(sections.map((section) => [(section.headerData as DirectoryHeader).key, names(section.items as StaffCard[])])).toEqual([
       ['#', [' Anouk Brink']],
       ['0', ['01 Uitzendkracht']],
@@ -72,6 +72,7 @@ describe('the search', () => {
     ['', ['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen']],
   ])('for %j keeps %j in list order', (word, expected) => {
     expect(names(index.search(word))).toEqual(expected);
+    expect(index.sections(word).flatMap((section) => names(section.items as StaffCard[]))).toEqual(expected);
   });
 });
 

@@ -47,27 +47,6 @@ export class StaffDirectoryHelper {
   }
 
   /**
-   * The runs of names with the same group key, each under a header showing that key. The list
-   * arrives sorted, so a run is normally the whole group.
-   */
-  static sections(cards: readonly StaffCard[]): ListSection<StaffCard>[] {
-    const sections: ListSection<StaffCard>[] = [];
-    let current: StaffCard[] = [];
-    let currentKey: string | null = null;
-    for (const card of cards) {
-      const key = StaffDirectoryHelper.groupKey(card.attributes.displayName);
-      if (key !== currentKey) {
-        current = [];
-        currentKey = key;
-        const header: DirectoryHeader = { key };
-        sections.push({ headerData: header, items: current, itemKey: (item) => item.id });
-      }
-      current.push(card);
-    }
-    return sections;
-  }
-
-  /**
    * Where a tap on the strip leads: the first colleague whose name, upper-cased, begins with the
    * letter; when there is none, the first colleague for the top entry and nothing for the others.
    */
@@ -83,18 +62,52 @@ export class StaffDirectoryHelper {
   }
 }
 
-/** Finds colleagues by a part of their name, in any case; the lower-cased names are worked out once per list. */
+/**
+ * One list of colleagues, ready to be searched and grouped many times: the lower-cased names and
+ * the group keys are worked out once, not on every keystroke.
+ */
 export class StaffSearchIndex {
   private readonly names: string[];
+  private readonly keys: string[];
 
   constructor(private readonly cards: readonly StaffCard[]) {
     this.names = cards.map((card) => card.attributes.displayName.toLowerCase());
+    this.keys = cards.map((card) => StaffDirectoryHelper.groupKey(card.attributes.displayName));
   }
 
-  /** The colleagues whose name contains the word, in list order; all of them for the empty word. */
-  search(word: string): readonly StaffCard[] {
-    if (word === '') return this.cards;
+  /** The positions of the colleagues whose name contains the word, in any case; all for the empty word. */
+  private matches(word: string): number[] {
     const needle = word.toLowerCase();
-    return this.cards.filter((_card, index) => this.names[index].includes(needle));
+    const found: number[] = [];
+    // The list arrives sorted, so a run of one group key is normally the whole group.
+    this.names.forEach((name, index) => {
+      if (needle === '' || name.includes(needle)) found.push(index);
+    });
+    return found;
+  }
+
+  /** The colleagues whose name contains the word, in list order. */
+  search(word: string): readonly StaffCard[] {
+    return word === '' ? this.cards : this.matches(word).map((index) => this.cards[index]);
+  }
+
+  /** The colleagues found for the word, in runs of the same group key under a header each. */
+  sections(word: string): ListSection<StaffCard>[] {
+    const sections: ListSection<StaffCard>[] = [];
+    let current: StaffCard[] = [];
+    let currentKey: string | null = null;
+    for (const index of this.matches(word)) {
+      const key = this.keys[index];
+      if (key !== currentKey) {
+        current = [];
+        currentKey = key;
+        const header: DirectoryHeader = { key };
+        sections.push({ headerData: header, items: current, itemKey: cardId });
+      }
+      current.push(this.cards[index]);
+    }
+    return sections;
   }
 }
+
+const cardId = (card: StaffCard) => card.id;

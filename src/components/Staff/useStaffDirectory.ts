@@ -20,7 +20,7 @@ export function useStaffDirectory() {
 
   const index = computed(() => new StaffSearchIndex(colleagues.data.value));
   const shown = computed(() => index.value.search(searchWord.value));
-  const sections = computed(() => StaffDirectoryHelper.sections(shown.value));
+  const sections = computed(() => index.value.sections(searchWord.value));
   const stripRange = computed(() => StaffDirectoryHelper.stripRange(shown.value));
   /** The strip is for browsing the whole list; a search hides it. */
   const showsStrip = computed(() => searchWord.value === '' && stripRange.value !== '');
