@@ -7,6 +7,7 @@ const LIST_SCREENS = [
   { entry: 'Open shifts', title: 'Open shifts' },
   { entry: 'Exchange requests', title: 'Exchange requests' },
   { entry: 'Worked hours', title: 'Worked hours' },
+  { entry: 'Availability', title: 'Availability' },
   { entry: 'Contact list', title: 'Contact list' },
   { entry: 'Home', title: 'Home' },
 ];
@@ -19,6 +20,7 @@ const EMPTY_TEXTS = [
   'No outgoing exchange requests found.',
   'No periods exist. Please contact your manager',
   'No worked hours found.',
+  'No days available.',
   'No colleagues found.',
 ];
 
