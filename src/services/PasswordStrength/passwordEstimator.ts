@@ -1,19 +1,21 @@
 import { ZxcvbnFactory } from '@zxcvbn-ts/core';
 import { adjacencyGraphs, dictionary as commonWords } from '@zxcvbn-ts/language-common';
-import { dictionary as englishWords } from '@zxcvbn-ts/language-en';
 import type { Language } from '@/plugins/Translate';
 import type { PasswordEstimator } from './index';
 
-/** Words of the user's own language besides English, which every password list is full of. */
-const LANGUAGE_WORDS: Record<Language, (() => Promise<Record<string, string[]>>) | null> = {
-  en: null,
+type Dictionary = Record<string, string[]>;
+
+/** Each language's words are a chunk of their own, fetched only for a user of that language. */
+const englishWords = async (): Promise<Dictionary> => (await import('@zxcvbn-ts/language-en')).dictionary;
+const LANGUAGE_WORDS: Record<Language, () => Promise<Dictionary>> = {
+  en: async () => ({}),
   nl: async () => (await import('@zxcvbn-ts/language-nl-be')).dictionary,
   de: async () => (await import('@zxcvbn-ts/language-de')).dictionary,
 };
 
-/** The estimator with the common, English and own-language dictionaries. */
+/** The estimator with the common words, English (every password list is full of it) and the user's own language. */
 export async function createEstimator(language: Language): Promise<PasswordEstimator> {
-  const ownWords = (await LANGUAGE_WORDS[language]?.()) ?? {};
-  const factory = new ZxcvbnFactory({ dictionary: { ...commonWords, ...englishWords, ...ownWords }, graphs: adjacencyGraphs });
+  const [english, own] = await Promise.all([englishWords(), LANGUAGE_WORDS[language]()]);
+  const factory = new ZxcvbnFactory({ dictionary: { ...commonWords, ...english, ...own }, graphs: adjacencyGraphs });
   return (password, userInputs) => factory.check(password, [...userInputs]).score;
 }
