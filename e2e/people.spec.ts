@@ -75,17 +75,35 @@ test.describe('contact list', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Contact list' })).toBeVisible();
   });
 
-  test('shows a colleague with only a fixed number without text button, and the placeholder for a lost photo', async ({ page }) => {
+  test('offers a call without text for a fixed number only, nothing to dial without numbers, and the glyph for a lost photo', async ({ page }) => {
+    await recordLinks(page);
     await signIn(page);
     await openFromMenu(page, 'Contact list', 'Contact list');
+    const card = currentScreen(page);
+
+    await field(page, 'search').fill('de wit');
+    await colleagues(page).filter({ hasText: /^de Wit$/ }).click();
+    await expect(card.locator('[data-test="name"]')).toHaveText('de Wit');
+    await expect(card.locator('.zv-communication button')).toHaveCount(2);
+    await expect(card.getByRole('button', { name: 'Send an e-mail' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Send a text message' })).toHaveCount(0);
+    const landline = await field(page, 'phone-field').inputValue();
+    expect(landline).toMatch(/^0\d{2}-0\d{6}$/);
+    await card.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual([`tel:${landline.replace('-', '')}`]);
+    await page.getByRole('button', { name: 'Back' }).click();
+
     await field(page, 'search').fill('Émile');
     const row = colleagues(page).first();
     // The photo file is gone from the service: the glyph stays.
     await expect(row.locator('img')).toHaveCount(0);
     await row.click();
-    const card = currentScreen(page);
     await expect(card.locator('[data-test="name"]')).toHaveText('Émile Lefèvre');
     await expect(card.locator('[data-test="avatar"] img')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Send a text message' })).toHaveCount(0);
+    await expect(field(page, 'phone-field')).toHaveCount(0);
+    await shoot(page, 'contact-card-no-numbers');
   });
 });
 

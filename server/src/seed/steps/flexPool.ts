@@ -111,6 +111,8 @@ export const flexPoolStep: SeedStep = {
           const name = names[next];
           next += 1;
           const local = [simplify(name.firstName), simplify(name.insertion + name.lastName)].filter(Boolean).join('.');
+          // Every ninth has no mobile number, and every second of those no number at all: in Amsterdam
+          // "Émile Lefèvre" (the fifth) can only be e-mailed and "de Wit" (the fourteenth) only called.
           const hasMobile = n % 9 !== 4;
           insert.run({
             tenant: tenant.id,
