@@ -14,6 +14,8 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { freedayRoutes } from './legacy/freedays';
+import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
@@ -41,5 +43,7 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  freedayRoutes,
+  leaveBalanceRoutes,
   availabilityRoutes,
 ];

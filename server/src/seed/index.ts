@@ -8,6 +8,8 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { flexPoolStep } from './steps/flexPool';
 import { hoursStep } from './steps/hours';
+import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -20,6 +22,8 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
 ];
