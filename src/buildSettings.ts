@@ -12,6 +12,8 @@ export const BuildSettings = Object.freeze({
   accountDomainSuffixes: Object.freeze(env.VITE_ACCOUNT_DOMAIN_SUFFIXES.split(',').map((suffix) => suffix.trim())),
   /** The time zone of the service's times, for the shifts exported to a calendar (an IANA name). */
   calendarTimeZone: env.VITE_CALENDAR_TIME_ZONE?.trim() || 'Europe/Amsterdam',
+  /** The demo's push stream for browsers; empty: the web build gets no push messages. */
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL?.trim() ?? '',
   appVersion: '1.1.8',
   /** Only the text "false" switches the entity cache off. */
   cacheEnabled: env.VITE_CACHE_ENABLED !== 'false',

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ACCOUNT_DOMAIN_SUFFIXES: string;
   readonly VITE_CACHE_ENABLED?: string;
   readonly VITE_CALENDAR_TIME_ZONE?: string;
+  readonly VITE_PUSH_STREAM_URL?: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { hoursSchema } from './hours';
 import { leaveSchema } from './leave';
 import { leaveBalancesSchema } from './leaveBalances';
 import { planningSchema } from './planning';
+import { pushSchema } from './push';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
@@ -15,4 +16,5 @@ export const schemaParts: readonly string[] = [
   leaveBalancesSchema,
   staffCardSchema,
   availabilitySchema,
+  pushSchema,
 ];
