@@ -132,6 +132,28 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'contact list and a contact',
+    visit: async (page) => {
+      await openList(page, 'Contact list', 'Contact list', '[data-test="colleague"]');
+      await look(page, 'contacts');
+      await currentScreen(page).locator('[data-test="colleague"]').first().click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Contact' })).toBeVisible();
+      await look(page, 'contact');
+    },
+  },
+  {
+    name: 'my profile, its account form open',
+    visit: async (page) => {
+      await page.locator('.navigation-bar').getByRole('button', { name: 'My profile' }).click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'My profile' })).toBeVisible();
+      await expect(currentScreen(page).locator('[data-test="change-account"]')).toBeVisible();
+      await look(page, 'profile');
+      await currentScreen(page).locator('[data-test="change-account"]').click();
+      await expect(currentScreen(page).locator('[data-test="account-buttons"]')).toBeVisible();
+      await look(page, 'profile-account');
+    },
+  },
+  {
     name: 'my files',
     visit: async (page) => {
       await openList(page, 'My files', 'My files', '[data-test="folder"]');
