@@ -109,6 +109,11 @@ const SCREENS: ScreenVisit[] = [
       await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add leave' })).toBeVisible();
       await expect(currentScreen(page).locator('[data-test="balance"]').first()).toBeVisible();
       await look(page, 'leave-add');
+      await currentScreen(page).locator('[data-test="start-date"]').click();
+      await expect(page.locator('ion-modal.zv-picker-dialog ion-datetime')).toBeVisible();
+      // The dialog slides in.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      await look(page, 'date-picker');
     },
   },
   {
