@@ -13,6 +13,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { changeRequestRoutes } from './legacy/changeRequests';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -38,4 +39,5 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  changeRequestRoutes,
 ];
