@@ -107,7 +107,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/Hour/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_HOURS,
   }),
-  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
@@ -121,7 +124,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
 export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/Add.vue')) }),
   item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
-  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/Add.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
   item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
 ]);
 
