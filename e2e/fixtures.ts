@@ -76,5 +76,21 @@ export async function storedSettings(page: Page): Promise<Record<string, string>
   });
 }
 
+/**
+ * Answers the open date or time dialog with a value ("YYYY-MM-DDTHH:mm:ss"), as if it had been
+ * turned to on the wheels, and confirms it.
+ */
+export async function answerPicker(page: Page, value: string) {
+  const dialog = page.locator('ion-modal.zv-picker-dialog');
+  const datetime = dialog.locator('ion-datetime');
+  await expect(datetime).toBeVisible();
+  await datetime.evaluate((element, picked) => {
+    (element as HTMLIonDatetimeElement).value = picked;
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: picked }, bubbles: true }));
+  }, value);
+  await dialog.locator('.zv-picker__button--confirm').click();
+  await expect(dialog).toBeHidden();
+}
+
 export const test = base;
 export { expect };
