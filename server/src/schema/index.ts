@@ -2,6 +2,7 @@ import { changeRequestsSchema } from './changeRequests';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { planningSchema } from './planning';
+import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, changeRequestsSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, changeRequestsSchema, staffCardSchema];

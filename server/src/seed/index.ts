@@ -8,6 +8,7 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { changeRequestsStep } from './steps/changeRequests';
+import { staffCardStep } from './steps/staffCard';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -18,6 +19,7 @@ export const seedSteps: readonly SeedStep[] = [
   exchangesStep,
   hoursStep,
   changeRequestsStep,
+  staffCardStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */
