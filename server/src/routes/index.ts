@@ -15,6 +15,7 @@ import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
 import { changeRequestRoutes } from './legacy/changeRequests';
+import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -42,4 +43,5 @@ export const legacyModules: readonly RouteModule[] = [
   hourRoutes,
   dashboardRoutes,
   changeRequestRoutes,
+  availabilityRoutes,
 ];

@@ -9,6 +9,7 @@ import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { changeRequestsStep } from './steps/changeRequests';
 import { staffCardStep } from './steps/staffCard';
+import { availabilityStep } from './steps/availability';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -20,6 +21,7 @@ export const seedSteps: readonly SeedStep[] = [
   hoursStep,
   changeRequestsStep,
   staffCardStep,
+  availabilityStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */

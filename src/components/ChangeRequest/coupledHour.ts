@@ -32,5 +32,6 @@ export function askToCouple(line: Hour, offices: readonly Office[]): Promise<boo
     ]),
     okButton: 'CHANGEREQUEST.ADD.COUPLED_HOUR.OK_BUTTON',
     cancelButton: 'CHANGEREQUEST.ADD.COUPLED_HOUR.CANCEL_BUTTON',
+    keepLineBreaks: true,
   });
 }

@@ -8,13 +8,16 @@ export interface AlertTexts {
   message?: string;
   /** Button key; "GENERAL.BUTTON.OK" when not given. */
   okButton?: string;
+  /** Show the line breaks of the message (it is plain text, never markup). */
+  keepLineBreaks?: boolean;
 }
 
 /** Shows an alert with one button; resolves when it is closed. */
-export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK' }: AlertTexts): Promise<void> {
+export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK', keepLineBreaks = false }: AlertTexts): Promise<void> {
   const alert = await alertController.create({
     header: translate(title),
     message: message || undefined,
+    cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
     buttons: [{ text: translate(okButton), role: 'cancel' }],
   });
   await alert.present();
@@ -26,13 +29,16 @@ export interface ConfirmTexts {
   message?: string;
   okButton: string;
   cancelButton: string;
+  /** Show the line breaks of the message (it is plain text, never markup). */
+  keepLineBreaks?: boolean;
 }
 
 /** Asks a yes/no question; gives true only when the OK button was chosen. */
-export async function confirmDialog({ title, message, okButton, cancelButton }: ConfirmTexts): Promise<boolean> {
+export async function confirmDialog({ title, message, okButton, cancelButton, keepLineBreaks = false }: ConfirmTexts): Promise<boolean> {
   const alert = await alertController.create({
     header: translate(title),
     message: message || undefined,
+    cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
     buttons: [
       { text: translate(cancelButton), role: 'cancel' },
       { text: translate(okButton), role: 'confirm' },
