@@ -15,6 +15,8 @@ import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
 import { changeRequestRoutes } from './legacy/changeRequests';
+import { freedayRoutes } from './legacy/freedays';
+import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
@@ -43,5 +45,7 @@ export const legacyModules: readonly RouteModule[] = [
   hourRoutes,
   dashboardRoutes,
   changeRequestRoutes,
+  freedayRoutes,
+  leaveBalanceRoutes,
   availabilityRoutes,
 ];

@@ -2,8 +2,17 @@ import { changeRequestsSchema } from './changeRequests';
 import { availabilitySchema } from './availability';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
+import { leaveSchema } from './leave';
 import { planningSchema } from './planning';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, changeRequestsSchema, staffCardSchema, availabilitySchema];
+export const schemaParts: readonly string[] = [
+  coreSchema,
+  planningSchema,
+  hoursSchema,
+  changeRequestsSchema,
+  leaveSchema,
+  staffCardSchema,
+  availabilitySchema,
+];

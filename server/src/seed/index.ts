@@ -8,6 +8,7 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { changeRequestsStep } from './steps/changeRequests';
+import { leaveStep } from './steps/leave';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -20,6 +21,7 @@ export const seedSteps: readonly SeedStep[] = [
   exchangesStep,
   hoursStep,
   changeRequestsStep,
+  leaveStep,
   staffCardStep,
   availabilityStep,
 ];
