@@ -117,7 +117,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/ChangeRequest/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
   }),
-  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
+  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, {
+    component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
+  }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
   item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),

@@ -175,7 +175,7 @@ describe('leave requests', () => {
     const year = today.getFullYear();
     const summary = async () => (await get('/api/planning/freedays/summaries')).json().data;
     const before = await summary();
-    expect(Object.keys(before.rows)).toEqual(['1', '2']);
+    expect(Object.keys(before.rows)).toEqual(['1', '2', '3']);
     expect(before.rows['1']).toMatchObject({ period_year: year - 1, total_legal: 0, total_extralegal: -3.5, holiday_legal_date: `${year}-07-01` });
     expect(before.rows['2']).toMatchObject({ period_year: year, total_legal: 78, total_extralegal: 29.5 });
 

@@ -9,6 +9,7 @@ import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { changeRequestsStep } from './steps/changeRequests';
 import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -22,6 +23,7 @@ export const seedSteps: readonly SeedStep[] = [
   hoursStep,
   changeRequestsStep,
   leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
 ];

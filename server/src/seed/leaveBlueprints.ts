@@ -32,6 +32,8 @@ export interface HolidayYearBlueprint {
   extralegalBalance: number;
   buildExtralegal: number;
   takenExtralegal: number;
+  /** Weeks after the first start in which the statutory hours expire, where the usual rule does not hold. */
+  legalExpiresInWeeks?: number;
 }
 
 export interface LeaveBlueprint {
@@ -71,6 +73,8 @@ export const LEAVE_SETS: Readonly<Record<string, Readonly<Record<string, LeaveBl
       years: [
         { rowKey: 1, year: -1, legalBalance: 6.5, buildLegal: 128, takenLegal: 134.5, extralegalBalance: 0, buildExtralegal: 32, takenExtralegal: 35.5 },
         { rowKey: 2, year: 0, legalBalance: 0, buildLegal: 118, takenLegal: 40, extralegalBalance: 0, buildExtralegal: 29.5, takenExtralegal: 0 },
+        // Statutory hours kept through a long illness, which expire soon; the extra-statutory pot is overdrawn as much.
+        { rowKey: 3, year: -2, legalBalance: 8, buildLegal: 0, takenLegal: 0, extralegalBalance: 0, buildExtralegal: 0, takenExtralegal: 8, legalExpiresInWeeks: 8 },
       ],
       balances: { holiday: ['16.25', 104], overhours: ['1.95', 12.5], compensation: ['-', 0], adv: ['2', 16], total: ['-', 132.5] },
     },

@@ -66,7 +66,7 @@ function placeLeave(db: Db, tenantId: number, staffId: number, leave: LeaveBluep
       buildLegal: item.buildLegal,
       takenLegal: item.takenLegal,
       // Statutory hours expire half a year after their year, extra-statutory ones after five years.
-      legalDate: `${period + 1}-07-01`,
+      legalDate: item.legalExpiresInWeeks === undefined ? `${period + 1}-07-01` : formatDate(addDays(today, item.legalExpiresInWeeks * 7)),
       extralegalBalance: item.extralegalBalance,
       buildExtralegal: item.buildExtralegal,
       takenExtralegal: item.takenExtralegal,
