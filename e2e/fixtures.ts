@@ -39,6 +39,8 @@ export async function submitSignIn(page: Page, { user = 'demo', password = 'demo
   if (!(await picker.textContent())?.includes(domain)) {
     await picker.click();
     await page.getByRole('button', { name: domain, exact: true }).click();
+    // The choice is taken when the sheet has closed.
+    await expect(picker).toContainText(domain);
   }
   await screen.getByRole('button', { name: 'Log in' }).click();
 }
