@@ -141,6 +141,7 @@ export function changeRequestRoutes(app: FastifyInstance, context: AppContext): 
         }
         if (approve) bookCorrection(db, auth.tenant.id, correction);
       })();
+      context.push.notifyStaff(auth.tenant.id, employee.id, 'CHANGE_REQUEST');
       return { correctionrequests: present([findChangeRequest(db, auth.tenant.id, id)!], employee), return_message: 'The decision has been recorded.' };
     },
   );
