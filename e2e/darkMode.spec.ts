@@ -127,6 +127,19 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'hour corrections and the new-hours form',
+    visit: async (page) => {
+      await openFromMenu(page, 'Hour corrections', 'Hour corrections');
+      const cardsOrEmpty = currentScreen(page).locator('[data-test="correction"], [data-test="empty"]');
+      await expect(cardsOrEmpty.first()).toBeVisible({ timeout: 10_000 });
+      await look(page, 'corrections');
+      await currentScreen(page).locator('[data-test="add"]').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Hour line' })).toBeVisible();
+      await look(page, 'correction-add');
+    },
+  },
+  {
     name: 'review your day',
     visit: async (page) => {
       await openList(page, 'Review your day', 'Review your day', '[data-test="day"]');
