@@ -44,7 +44,7 @@ const SCREENS: ScreenVisit[] = [
       await openList(page, 'My shifts', 'My shifts', '[data-test="shift"]');
       await look(page, 'my-shifts');
       await currentScreen(page).locator('[data-test="shift"]').first().click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Scheduled shift', exact: true })).toBeVisible();
       await look(page, 'shift-details');
     },
   },
@@ -61,7 +61,7 @@ const SCREENS: ScreenVisit[] = [
       await openList(page, 'Open shifts', 'Open shifts', '[data-test="vacancy"]');
       await look(page, 'open-shifts');
       await currentScreen(page).locator('[data-test="vacancy"]').first().click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
       await look(page, 'open-shift');
     },
   },
@@ -75,7 +75,7 @@ const SCREENS: ScreenVisit[] = [
       await look(page, 'exchange');
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Add exchange request' }).click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add exchange request' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add exchange request', exact: true })).toBeVisible();
       await look(page, 'exchange-add');
     },
   },
@@ -106,7 +106,7 @@ const SCREENS: ScreenVisit[] = [
       await look(page, 'leave-request');
       await currentScreen(page).getByRole('button', { name: 'Back' }).click();
       await currentScreen(page).locator('[data-test="add"]').click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add leave' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add leave', exact: true })).toBeVisible();
       await expect(currentScreen(page).locator('[data-test="balance"]').first()).toBeVisible();
       await look(page, 'leave-add');
       await currentScreen(page).locator('[data-test="start-date"]').click();
@@ -135,7 +135,7 @@ const SCREENS: ScreenVisit[] = [
       await look(page, 'corrections');
       await currentScreen(page).locator('[data-test="add"]').click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Hour line' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Hour line', exact: true })).toBeVisible();
       await look(page, 'correction-add');
     },
   },
@@ -145,7 +145,7 @@ const SCREENS: ScreenVisit[] = [
       await openList(page, 'Review your day', 'Review your day', '[data-test="day"]');
       await look(page, 'satisfaction');
       await currentScreen(page).locator('[data-test="day"]').first().click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Your day' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Your day', exact: true })).toBeVisible();
       await look(page, 'satisfaction-day');
     },
   },
@@ -155,7 +155,7 @@ const SCREENS: ScreenVisit[] = [
       await openList(page, 'Contact list', 'Contact list', '[data-test="colleague"]');
       await look(page, 'contacts');
       await currentScreen(page).locator('[data-test="colleague"]').first().click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Contact' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Contact', exact: true })).toBeVisible();
       await look(page, 'contact');
     },
   },
@@ -163,7 +163,7 @@ const SCREENS: ScreenVisit[] = [
     name: 'my profile, its account form open',
     visit: async (page) => {
       await page.locator('.navigation-bar').getByRole('button', { name: 'My profile' }).click();
-      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'My profile' })).toBeVisible();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'My profile', exact: true })).toBeVisible();
       await expect(currentScreen(page).locator('[data-test="change-account"]')).toBeVisible();
       await look(page, 'profile');
       await currentScreen(page).locator('[data-test="change-account"]').click();
