@@ -13,6 +13,8 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { memoRoutes } from './legacy/memos';
+import { newsRoutes } from './legacy/news';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -38,4 +40,6 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  memoRoutes,
+  newsRoutes,
 ];

@@ -1,6 +1,7 @@
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
+import { newsfeedSchema } from './newsfeed';
 import { planningSchema } from './planning';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, newsfeedSchema];

@@ -7,6 +7,7 @@ import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
+import { newsfeedStep } from './steps/newsfeed';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -16,6 +17,7 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  newsfeedStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */
