@@ -109,7 +109,7 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
   }),
   item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
-  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
+  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
   item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR),
   item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
@@ -122,7 +122,10 @@ export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/Add.vue')) }),
   item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
   item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
-  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
+  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, {
+    component: lazyScreen(() => import('@/components/NewsFeed/AddMemo.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_MEMOS,
+  }),
 ]);
 
 function configurationOn(item: MenuItem): boolean {
