@@ -30,7 +30,7 @@ function dangers(root: Element): string[] {
     for (const { name, value } of element.attributes) {
       if (name.startsWith('on')) found.push(`${tag}[${name}]`);
       if (['href', 'src', 'action', 'formaction', 'xlink:href', 'srcset'].includes(name) && !/^(https?:|mailto:|tel:)/i.test(value.trim())) found.push(`${tag}[${name}=${value}]`);
-      if (name === 'style' && /position|z-index|inset|top|left|width|height|url\(|expression|transform|margin/i.test(value)) found.push(`${tag}[style=${value}]`);
+      if (name === 'style' && /position|z-index|inset|top|left|width|height|url\(|expression|transform|margin|color/i.test(value)) found.push(`${tag}[style=${value}]`);
       if (name === 'class' || name === 'id' || name === 'target') found.push(`${tag}[${name}]`);
     }
   }
@@ -74,14 +74,14 @@ describe('FormattedText', () => {
     wrapper.unmount();
   });
 
-  it('keeps headings, lists, emphasis, tables, images, safe colours and links', () => {
+  it('keeps headings, lists, emphasis, tables, images, weight and alignment, and links', () => {
     const html =
       '<h2>Title</h2><ul><li><strong>bold</strong> <em>it</em></li></ul><ol><li>one</li></ol><table><tr><td colspan="2">cell</td></tr></table>' +
-      '<p style="color: #da534f; font-weight: bold; position: absolute">red</p><img src="https://example.org/a.png" alt="A" width="20">' +
+      '<p style="color: #ffffff; font-weight: bold; position: absolute; text-align: center">red</p><img src="https://example.org/a.png" alt="A" width="20">' +
       '<a href="https://example.org/x">web</a> <a href="mailto:a@example.org">mail</a> <a href="tel:+31200000000">call</a>';
     const root = render(html).element as Element;
     expect([...root.querySelectorAll('h2, ul li strong, ul li em, ol li, td[colspan="2"], img[alt="A"][width="20"]')].length).toBe(6);
-    expect(root.querySelector('p')?.getAttribute('style')).toBe('color: #da534f; font-weight: bold');
+    expect(root.querySelector('p')?.getAttribute('style')).toBe('font-weight: bold; text-align: center');
     expect([...root.querySelectorAll('a')].map((link) => link.getAttribute('href'))).toEqual(['https://example.org/x', 'mailto:a@example.org', 'tel:+31200000000']);
   });
 

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 /*
  * What HTML from the service (news texts written by an office's editors) may keep: text formatting,
  * lists, tables, quotes, links and images. Scripts, event handlers, frames, forms, SVG, classes,
- * ids and positioning styles go; so do links and images that lead anywhere but http(s) (links also
+ * ids, colours and positioning styles go; so do links and images that lead anywhere but http(s) (links also
  * mailto: and tel:).
  */
 const ALLOWED_TAGS = [
@@ -17,8 +17,11 @@ const LINK = /^(?:https?:|mailto:|tel:)/i;
 const ALLOWED_VALUE = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const IMAGE = /^https?:/i;
 
-/** Inline style that only colours and weighs text; nothing that can place, size or cover. */
-const SAFE_STYLE_PROPERTIES = new Set(['color', 'background-color', 'font-weight', 'font-style', 'text-align', 'text-decoration']);
+/**
+ * Inline style that only weighs and aligns text; nothing that can place, size or cover, and no
+ * colours, which could make text unreadable or invisible on the app's own background.
+ */
+const SAFE_STYLE_PROPERTIES = new Set(['font-weight', 'font-style', 'text-align', 'text-decoration']);
 const SAFE_STYLE_VALUE = /^[#\w\s,.%-]+$/;
 
 function safeStyle(style: string): string {
