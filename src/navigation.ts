@@ -111,9 +111,12 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
-  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR),
+  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),
   item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
-  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, { module: ModuleToggleEnum.STAFFSATISFACTION }),
+  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, {
+    component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
+    module: ModuleToggleEnum.STAFFSATISFACTION,
+  }),
   item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
 ]);
 

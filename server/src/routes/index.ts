@@ -3,6 +3,7 @@ import { publicAuthRoutes, signOutRoutes } from './backend/auth';
 import { featureToggleRoutes } from './backend/featureToggles';
 import { currentUserRoutes } from './backend/currentUser';
 import { backendStaffRoutes } from './backend/staff';
+import { staffCardRoutes } from './backend/staffCard';
 import { configurationRoutes } from './legacy/configuration';
 import { organisationRoutes } from './legacy/organisation';
 import { periodRoutes } from './legacy/periods';
@@ -26,6 +27,7 @@ export const backendModules: readonly RouteModule[] = [
   featureToggleRoutes,
   currentUserRoutes,
   backendStaffRoutes,
+  staffCardRoutes,
 ];
 
 /** Legacy API routes, all behind a valid session token. */

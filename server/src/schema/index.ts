@@ -2,6 +2,7 @@ import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { newsfeedSchema } from './newsfeed';
 import { planningSchema } from './planning';
+import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, newsfeedSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, newsfeedSchema];

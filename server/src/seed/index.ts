@@ -8,6 +8,7 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { newsfeedStep } from './steps/newsfeed';
+import { staffCardStep } from './steps/staffCard';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -17,6 +18,7 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  staffCardStep,
   newsfeedStep,
 ];
 

@@ -150,6 +150,29 @@ describe('the week planning', () => {
     expect(wrapper.find('[data-test="load-failed"]').text()).toContain('Could not load the data.');
   });
 
+  it('asks for the departments once per opening and again on a pull, not per day; a failed ask is asked again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrapper = await mountList();
+    const navigator = wrapper.findComponent(DateNavigatorStub);
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-06')));
+    await flushPromises();
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-07')));
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(1);
+    expect(setupsPerDay).toHaveBeenCalledTimes(3);
+
+    departments.mockRejectedValueOnce(new Error('offline'));
+    wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(2);
+    expect(setupsPerDay).toHaveBeenCalledTimes(3);
+
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-08')));
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(3);
+    expect(setupsPerDay).toHaveBeenCalledTimes(4);
+  });
+
   it('folds a department without fetching, and unfolds it on the next fetch', async () => {
     const wrapper = await mountList();
     await wrapper.find('[data-test="department"]').trigger('click');
