@@ -7,6 +7,7 @@ const LIST_SCREENS = [
   { entry: 'Open shifts', title: 'Open shifts' },
   { entry: 'Exchange requests', title: 'Exchange requests' },
   { entry: 'Worked hours', title: 'Worked hours' },
+  { entry: 'Availability', title: 'Availability' },
   { entry: 'Home', title: 'Home' },
 ];
 
@@ -18,6 +19,7 @@ const EMPTY_TEXTS = [
   'No outgoing exchange requests found.',
   'No periods exist. Please contact your manager',
   'No worked hours found.',
+  'No days available.',
 ];
 
 /** Every request to the service fails as without a network, until `reachable` is called. */

@@ -101,7 +101,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
   }),
   item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/List.vue')) }),
-  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),
+  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, {
+    component: lazyScreen(() => import('@/components/Availability/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY,
+  }),
   item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
   item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
     component: lazyScreen(() => import('@/components/Hour/List.vue')),

@@ -14,6 +14,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { availabilityRoutes } from './legacy/availability';
 import { memoRoutes } from './legacy/memos';
 import { newsRoutes } from './legacy/news';
 
@@ -42,6 +43,7 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  availabilityRoutes,
   memoRoutes,
   newsRoutes,
 ];

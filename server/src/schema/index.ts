@@ -1,3 +1,4 @@
+import { availabilitySchema } from './availability';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { newsfeedSchema } from './newsfeed';
@@ -5,4 +6,4 @@ import { planningSchema } from './planning';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
-export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, newsfeedSchema];
+export const schemaParts: readonly string[] = [coreSchema, planningSchema, hoursSchema, staffCardSchema, availabilitySchema, newsfeedSchema];

@@ -9,6 +9,7 @@ import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
 import { newsfeedStep } from './steps/newsfeed';
 import { staffCardStep } from './steps/staffCard';
+import { availabilityStep } from './steps/availability';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -19,6 +20,7 @@ export const seedSteps: readonly SeedStep[] = [
   exchangesStep,
   hoursStep,
   staffCardStep,
+  availabilityStep,
   newsfeedStep,
 ];
 
