@@ -8,6 +8,7 @@ const LIST_SCREENS = [
   { entry: 'Exchange requests', title: 'Exchange requests' },
   { entry: 'Worked hours', title: 'Worked hours' },
   { entry: 'Availability', title: 'Availability' },
+  { entry: 'News & Tasks', title: 'News & Tasks' },
   { entry: 'Home', title: 'Home' },
 ];
 
@@ -20,6 +21,7 @@ const EMPTY_TEXTS = [
   'No periods exist. Please contact your manager',
   'No worked hours found.',
   'No days available.',
+  'No news found',
 ];
 
 /** Every request to the service fails as without a network, until `reachable` is called. */
