@@ -68,17 +68,17 @@ test.describe('news and tasks', () => {
   test('completing a task from the feed survives a reload', async ({ page }) => {
     await signIn(page);
     await openFeed(page);
-    const open = currentScreen(page).locator('[data-test="entry"]:has([data-test="completed"][aria-checked="false"])').first();
+    const open = currentScreen(page).locator('[data-test="entry"]:has([data-test="toggle"][aria-checked="false"])').first();
     const title = ((await open.locator('[data-test="title"]').textContent()) ?? '').trim();
-    await open.locator('[data-test="completed"]').click();
+    await open.locator('[data-test="toggle"]').click();
     await expect(toast(page, 'Saved.')).toBeVisible();
     const task = entries(page).filter({ has: page.locator('[data-test="title"]', { hasText: title }) });
-    await expect(task.locator('[data-test="completed"]')).toHaveAttribute('aria-checked', 'true');
+    await expect(task.locator('[data-test="toggle"]')).toHaveAttribute('aria-checked', 'true');
 
     await page.reload();
     await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
     await openFeed(page);
-    await expect(task.locator('[data-test="completed"]')).toHaveAttribute('aria-checked', 'true');
+    await expect(task.locator('[data-test="toggle"]')).toHaveAttribute('aria-checked', 'true');
 
     // On the task itself it shows as completed too; the description is not the assignee's to change.
     await task.locator('[data-test="title"]').click();

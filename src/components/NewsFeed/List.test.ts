@@ -79,7 +79,7 @@ describe('the news feed', () => {
     expect(titles(wrapper)).toEqual(['Task 2', 'News 5', 'Colleague 3', 'Task 1']);
     expect(wrapper.findAll('[data-test="entry"] [data-test="date"]')[0].text()).toBe(dayjs().add(-5, 'day').format('dd D MMM YYYY'));
     expect((kindPicker(wrapper).props('items') as Array<{ label: string }>).map((item) => item.label)).toEqual(['Tasks', 'Birthdays', 'News']);
-    expect(wrapper.findAll('[data-test="completed"]').map((toggle) => toggle.attributes('aria-checked'))).toEqual(['true', 'false']);
+    expect(wrapper.findAll('[data-test="toggle"]').map((toggle) => toggle.attributes('aria-checked'))).toEqual(['true', 'false']);
     expect(wrapper.findComponent(OfficeSelectorStub).exists()).toBe(true);
   });
 
@@ -130,8 +130,8 @@ describe('the news feed', () => {
 
   it('marks a task done from its switch and loads the feed again', async () => {
     const wrapper = await mountList();
-    await wrapper.findAll('[data-test="completed"]')[1].trigger('click');
-    expect(wrapper.findAll('[data-test="completed"]')[1].attributes('disabled')).toBeDefined();
+    await wrapper.findAll('[data-test="toggle"]')[1].trigger('click');
+    expect(wrapper.findAll('[data-test="toggle"]')[1].attributes('disabled')).toBeDefined();
     await flushPromises();
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: 1, memo_assignee_state: true }));
     expect(confirmSaved).toHaveBeenCalled();
@@ -141,22 +141,22 @@ describe('the news feed', () => {
   it('shows the refusal and the task as it was when marking it fails', async () => {
     update.mockRejectedValueOnce({ response: { status: 403, data: { return_message: 'Not yours.' } } });
     const wrapper = await mountList();
-    await wrapper.findAll('[data-test="completed"]')[1].trigger('click');
+    await wrapper.findAll('[data-test="toggle"]')[1].trigger('click');
     await flushPromises();
     expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: 'Not yours.' });
     expect(confirmSaved).not.toHaveBeenCalled();
-    expect(wrapper.findAll('[data-test="completed"]')[1].attributes('aria-checked')).toBe('false');
+    expect(wrapper.findAll('[data-test="toggle"]')[1].attributes('aria-checked')).toBe('false');
   });
 
   it('opens news and tasks, not birthdays, and the new-task form from the add button', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const wrapper = await mountList();
-    const open = (index: number) => wrapper.findAll('[data-test="entry"]')[index].find('button').trigger('click');
+    const open = (index: number) => wrapper.findAll('[data-test="entry"]')[index].find('button[data-test="open"]').trigger('click');
     await open(0);
     expect(goTo).toHaveBeenLastCalledWith(MemoDetailScreen, { memo: expect.objectContaining({ id: 2 }) });
     await open(1);
     expect(goTo).toHaveBeenLastCalledWith(NewsDetailScreen, { news: expect.objectContaining({ title: 'News 5' }) });
-    expect(wrapper.findAll('[data-test="entry"]')[2].find('button').exists()).toBe(false);
+    expect(wrapper.findAll('[data-test="entry"]')[2].find('button[data-test="open"]').exists()).toBe(false);
     await wrapper.find('[data-test="add"]').trigger('click');
     expect(goTo).toHaveBeenLastCalledWith(AddMemoScreen);
     expect(goTo).toHaveBeenCalledTimes(3);
