@@ -50,10 +50,10 @@ export async function signIn(page: Page, options: SignInOptions = {}) {
 }
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
-export async function openFromMenu(page: Page, entryName: string, title: string) {
+export async function openFromMenu(page: Page, entryName: string, title: string, menuName = 'Menu') {
   const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
   await expect(async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: menuName }).click();
     await expect(entry).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await entry.click();

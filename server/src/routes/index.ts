@@ -14,6 +14,8 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { freedayRoutes } from './legacy/freedays';
+import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
 import { memoRoutes } from './legacy/memos';
 import { newsRoutes } from './legacy/news';
@@ -43,6 +45,8 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  freedayRoutes,
+  leaveBalanceRoutes,
   availabilityRoutes,
   memoRoutes,
   newsRoutes,

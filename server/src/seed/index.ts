@@ -7,6 +7,8 @@ import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
+import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { newsfeedStep } from './steps/newsfeed';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
@@ -19,6 +21,8 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
   newsfeedStep,
