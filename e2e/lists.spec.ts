@@ -9,6 +9,7 @@ const LIST_SCREENS = [
   { entry: 'Worked hours', title: 'Worked hours' },
   { entry: 'Availability', title: 'Availability' },
   { entry: 'News & Tasks', title: 'News & Tasks' },
+  { entry: 'Contact list', title: 'Contact list' },
   { entry: 'Home', title: 'Home' },
 ];
 
@@ -22,6 +23,7 @@ const EMPTY_TEXTS = [
   'No worked hours found.',
   'No days available.',
   'No news found',
+  'No colleagues found.',
 ];
 
 /** Every request to the service fails as without a network, until `reachable` is called. */

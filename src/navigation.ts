@@ -119,9 +119,14 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
   }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
-  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
+  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
+    component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
+  }),
   item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),
-  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
+  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, {
+    component: lazyScreen(() => import('@/components/Staff/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST,
+  }),
   item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, {
     component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
     module: ModuleToggleEnum.STAFFSATISFACTION,

@@ -1,5 +1,6 @@
 import type { RouteModule } from './module';
 import { publicAuthRoutes, signOutRoutes } from './backend/auth';
+import { pushStreamRoutes } from './backend/pushStream';
 import { featureToggleRoutes } from './backend/featureToggles';
 import { currentUserRoutes } from './backend/currentUser';
 import { backendStaffRoutes } from './backend/staff';
@@ -23,7 +24,7 @@ import { newsRoutes } from './legacy/news';
 // A new area of the service adds its module to one of these lists.
 
 /** Backend API routes reachable without a session. */
-export const publicBackendModules: readonly RouteModule[] = [publicAuthRoutes, signOutRoutes];
+export const publicBackendModules: readonly RouteModule[] = [publicAuthRoutes, signOutRoutes, pushStreamRoutes];
 
 /** Backend API routes behind a valid session token. */
 export const backendModules: readonly RouteModule[] = [

@@ -5,6 +5,7 @@ import { leaveSchema } from './leave';
 import { leaveBalancesSchema } from './leaveBalances';
 import { newsfeedSchema } from './newsfeed';
 import { planningSchema } from './planning';
+import { pushSchema } from './push';
 import { staffCardSchema } from './staffCard';
 
 // Each feature that needs tables of its own adds its schema text here.
@@ -16,5 +17,6 @@ export const schemaParts: readonly string[] = [
   leaveBalancesSchema,
   staffCardSchema,
   availabilitySchema,
+  pushSchema,
   newsfeedSchema,
 ];

@@ -6,6 +6,7 @@ import { periodsStep } from './steps/periods';
 import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
+import { flexPoolStep } from './steps/flexPool';
 import { hoursStep } from './steps/hours';
 import { leaveStep } from './steps/leave';
 import { leaveBalancesStep } from './steps/leaveBalances';
@@ -16,6 +17,7 @@ import { availabilityStep } from './steps/availability';
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
   companiesStep,
+  flexPoolStep,
   periodsStep,
   planningCatalogueStep,
   rostersStep,

@@ -189,7 +189,9 @@ export function freedayRoutes(app: FastifyInstance, context: AppContext): void {
       if (!decideFreeday(db, auth.tenant.id, id, state, (request.body.reason ?? '').trim(), planner.id, at)) {
         throw conflict('This leave request has already been decided.');
       }
-      return { freedays: [freedayRecord(findFreeday(db, auth.tenant.id, id)!)], return_message: 'The decision has been recorded.' };
+      const decided = findFreeday(db, auth.tenant.id, id)!;
+      context.push.notifyStaff(auth.tenant.id, decided.staff_id, 'FREEDAY');
+      return { freedays: [freedayRecord(decided)], return_message: 'The decision has been recorded.' };
     },
   );
 }
