@@ -28,6 +28,12 @@ async function switchHoursOff(page: Page): Promise<void> {
   });
 }
 
+/** Narrows the feed to one kind; the list draws only the rows near the screen, so a far entry is found this way. */
+async function showOnly(page: Page, kindName: string): Promise<void> {
+  await choose(page, kindPicker(page), kindName);
+  await expect(busy(page)).toHaveCount(0);
+}
+
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -38,9 +44,8 @@ test.describe('news and tasks', () => {
     await signIn(page);
     await openFeed(page);
     // The feed starts on the current office, Amsterdam.
+    // A message never taken down sorts as of now, among the first rows.
     for (const kind of [0, 1, 2] as const) await expect(ofKind(page, kind).first()).toBeVisible();
-    await expect(entries(page).filter({ hasText: 'The terrace season starts' })).toHaveCount(1);
-    await expect(entries(page).filter({ hasText: 'Menu tasting of last month' })).toHaveCount(0);
     await screenshot(page, 'feed');
     await expectAccessible(page);
 
@@ -52,6 +57,8 @@ test.describe('news and tasks', () => {
 
     await choose(page, kindPicker(page), 'News');
     await expect(ofKind(page, 2).first()).toBeVisible();
+    await expect(entries(page).filter({ hasText: 'The terrace season starts' })).toHaveCount(1);
+    await expect(entries(page).filter({ hasText: 'Menu tasting of last month' })).toHaveCount(0);
     await expect(entries(page).filter({ hasText: 'New coffee machine in Utrecht' })).toHaveCount(0);
     await choose(page, officePicker(page), 'Utrecht Oudegracht');
     await expect(entries(page).filter({ hasText: 'New coffee machine in Utrecht' })).toHaveCount(1);
@@ -121,10 +128,12 @@ test.describe('news and tasks', () => {
     await expect(toast(page, 'Saved.')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: 'News & Tasks' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await showOnly(page, 'Tasks');
     await expect(entries(page).filter({ hasText: description })).toHaveCount(1);
 
     const pieter = await signedInPage(browser, 'pieter.degraaf');
     await openFeed(pieter);
+    await showOnly(pieter, 'Tasks');
     const theirs = entries(pieter).filter({ hasText: description });
     await expect(theirs).toHaveCount(1);
     await theirs.locator('[data-test="title"]').click();
@@ -146,6 +155,7 @@ test.describe('news and tasks', () => {
 
     await signIn(page);
     await openFeed(page);
+    await showOnly(page, 'News');
     await entries(page).filter({ hasText: HOSTILE_TITLE }).locator('[data-test="title"]').click();
     await expect(page.getByRole('heading', { level: 1, name: 'News message' })).toBeVisible();
     const body = currentScreen(page).locator('.zv-formatted-text');
@@ -184,6 +194,7 @@ test.describe('news and tasks', () => {
   test('shows a rich news message with its image from the service', async ({ page }) => {
     await signIn(page);
     await openFeed(page);
+    await showOnly(page, 'News');
     await entries(page).filter({ hasText: 'The terrace season starts' }).locator('[data-test="title"]').click();
     const body = currentScreen(page).locator('.zv-formatted-text');
     await expect(body.getByRole('heading', { name: 'What changes' })).toBeVisible();
@@ -268,6 +279,7 @@ test.describe('news and tasks in three languages', () => {
       await currentScreen(page).getByRole('button', { name: texts['GENERAL.ACTION_BUTTONS.CANCEL'] }).click();
 
       await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+      await choose(page, currentScreen(page).getByRole('button', { name: new RegExp(`^${texts['NEWS.LIST.KIND']}:`) }), texts['NEWS.TYPE.NEWS']);
       await entries(page).filter({ hasText: 'The terrace season starts' }).locator('[data-test="title"]').click();
       await expect(page.getByRole('heading', { level: 1, name: texts['NEWS.NEWS.DETAIL.TITLE'] })).toBeVisible();
       await page.waitForFunction(() => [...document.images].every((image) => image.complete));

@@ -1,11 +1,6 @@
 import { TransformerHelper } from '@/helpers/TransformerHelper';
 import { defineRule, defineTransformer, Rules, type RecordOf } from './Record';
-
-/** The colleague a task is given to. */
-export const MemoStaffTransformer = defineTransformer(
-  { id: Rules.number, office: Rules.number, staff_name: Rules.text },
-  { name: 'MemoStaff' },
-);
+import { StaffSimpleTransformer } from './Simples/StaffSimpleTransformer';
 
 /** Done by the assignee unless sent as "0"; sent back as "1" or "0". */
 export const memoCompletion = defineRule<boolean>({
@@ -26,8 +21,8 @@ export const MemosTransformer = defineTransformer(
     /** Staff id of the creator. */
     memo_created_by: Rules.number,
     memo_created_by_name: Rules.text.optional,
-    /** The assignee; id 0 while nobody is chosen. */
-    staff: Rules.record(MemoStaffTransformer),
+    /** The assignee. */
+    staff: Rules.record(StaffSimpleTransformer),
     memo_assignee_state: memoCompletion,
   },
   { name: 'Memo' },
