@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu, choose, signedInPage } from './fixtures';
 
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 const cards = (page: Page) => currentScreen(page).locator('[data-test="exchange"]');
@@ -8,13 +8,6 @@ const alert = (page: Page) => page.locator('ion-alert');
 async function openExchanges(page: Page) {
   await openFromMenu(page, 'Exchange requests', 'Exchange requests');
   await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Picks an entry of a select field through its choice list. */
-async function choose(page: Page, field: Locator, entry: string | RegExp) {
-  await field.click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The entries a select field offers, without its placeholder and the cancel entry. */
@@ -31,13 +24,6 @@ async function entriesOf(page: Page, field: Locator, placeholder: string): Promi
 function userNameOf(name: string): string {
   const [first, ...rest] = name.toLowerCase().split(' ');
   return `${first}.${rest.join('')}`;
-}
-
-async function signedInPage(browser: Browser, user: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signIn(page, { user });
-  return page;
 }
 
 test.describe.configure({ mode: 'serial' });

@@ -121,7 +121,7 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
   }),
-  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
+  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
     component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
   }),
@@ -148,7 +148,10 @@ export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/ChangeRequest/Add.vue')),
     configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
   }),
-  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
+  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, {
+    component: lazyScreen(() => import('@/components/NewsFeed/AddMemo.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_MEMOS,
+  }),
 ]);
 
 function configurationOn(item: MenuItem): boolean {
