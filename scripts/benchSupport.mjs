@@ -1,0 +1,128 @@
+// What the browser benchmarks share: a build of the app pointed at a freshly seeded demo service
+// on free ports, a static file server for it, Chromium, and the steps every run starts with.
+import { spawn, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('..', import.meta.url).pathname;
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json' };
+
+/** Serves the built app; unknown paths get index.html. */
+function serveStatic(dir, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForHealth(url, service) {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    if (service.exitCode !== null) throw new Error(`the demo service stopped (exit ${service.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the demo service did not start');
+}
+
+/**
+ * Builds the app into a temporary folder, starts the demo service and a static file server on free
+ * ports, launches Chromium (CHROMIUM_PATH, else /usr/bin/chromium) and hands `run` a fresh phone-sized
+ * browser context; stops everything again afterwards.
+ */
+export async function withDemoApp(name, run) {
+  const [servicePort, appPort] = [await freePort(), await freePort()];
+  const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  const dist = join(work, 'dist');
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: `${serviceUrl}/api`,
+    VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
+    VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
+    VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
+  };
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
+
+  const service = spawn('npm', ['--prefix', 'server', 'start'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  let app;
+  let browser;
+  try {
+    await waitForHealth(`${serviceUrl}/health`, service);
+    app = await serveStatic(dist, appPort);
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+    const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    await run(context);
+  } finally {
+    await browser?.close();
+    app?.close();
+    try {
+      process.kill(-service.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Waits until the screen's busy indicator has gone. */
+export const settled = (page) => page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 15_000 });
+
+/** Signs in as the demo user and waits for the home screen. */
+export async function signIn(page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Username').fill('demo');
+  await page.getByPlaceholder('Password').fill('demo');
+  await page.getByPlaceholder('Company name').fill('demo');
+  const picker = page.getByRole('button', { name: /^Domain/ });
+  if (!((await picker.textContent()) ?? '').includes('.zenvaro.app')) {
+    await picker.click();
+    await page.getByRole('button', { name: '.zenvaro.app', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor({ timeout: 20_000 });
+}
+
+/** Opens a main screen from the side menu and waits until it has loaded. */
+export async function openFromMenu(page, entryName, title) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+  // The welcome screen still fades out, and the menu button ignores taps just after sign-in.
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 1_000 }).catch(() => undefined);
+    if (await entry.waitFor({ state: 'visible', timeout: 1_000 }).then(() => true, () => false)) break;
+  }
+  await entry.click();
+  await page.getByRole('heading', { level: 1, name: title }).waitFor();
+  await settled(page);
+}
+
+/** The middle value. */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
