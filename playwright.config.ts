@@ -42,7 +42,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite build --logLevel warn --outDir ${appDir} --emptyOutDir && npx vite preview --outDir ${appDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      command: `npx vite build --mode demo --logLevel warn --outDir ${appDir} --emptyOutDir && npx vite preview --mode demo --outDir ${appDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,10 +1,28 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
+
+/** Refuses to start without sound build settings, and gives every page the policy made from them. */
+function buildSettings(): Plugin {
+  let policy = '';
+  return {
+    name: 'zenvaro-build-settings',
+    // Vitest (mode "test") gets the demo settings through `test.env`.
+    apply: (_config, { mode }) => mode !== 'test',
+    configResolved(config) {
+      const release = config.command === 'build' && config.mode === 'production';
+      policy = contentSecurityPolicy(checkBuildSettings(config.env, { release }));
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), buildSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
@@ -18,7 +36,9 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts'],
+    // The demo settings of .env.demo, as for `npm start`.
+    env: loadEnv('demo', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
   },

@@ -76,5 +76,21 @@ export async function storedSettings(page: Page): Promise<Record<string, string>
   });
 }
 
-export const test = base;
+/**
+ * Every test fails when the page broke its Content-Security-Policy: the browser refuses what the policy
+ * does not allow and says so in the console, which is how a missing source shows before users see it.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };

@@ -52,15 +52,17 @@ test.describe('home screen', () => {
     await expect(page.getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift').first()).toBeVisible();
   });
 
-  test('shows the empty texts when the dashboard answers nonsense, and fetches again on a pull', async ({ page }) => {
+  test('shows the failure row, not the empty texts, when the dashboard answers nonsense, and fetches again on a pull', async ({ page }) => {
     await page.route('**/dashboard/index**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"rosters": [' }));
     await signIn(page);
-    await expect(page.getByText('You are not on the schedule.')).toBeVisible();
-    await expect(page.getByText('No worked hours found.')).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toContainText('Could not load the data.');
+    await expect(page.getByText('You are not on the schedule.')).toHaveCount(0);
+    await expect(page.getByText('No worked hours found.')).toHaveCount(0);
 
     await page.unroute('**/dashboard/index**');
     // What a pull on the list does at its end.
     await currentScreen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(page.getByRole('region', { name: 'Worked hours' }).locator('.zv-hour-card').first()).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toHaveCount(0);
   });
 });

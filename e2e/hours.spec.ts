@@ -63,13 +63,18 @@ test.describe('worked hours', () => {
     await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
   });
 
-  test('shows the period with a total of 00:00 and the empty text when the lines cannot be loaded', async ({ page }) => {
+  test('shows the failure row, not a total of 00:00 or the empty text, when the lines cannot be loaded', async ({ page }) => {
     await signIn(page);
     await page.route('**/hour/hours/list**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"return_message":"Unavailable"}' }));
     await openWorkedHours(page);
 
+    await expect(list(page).locator('[data-test="load-failed"]')).toContainText('Could not load the data.');
+    await expect(periodLabel(page)).toHaveCount(0);
+    await expect(list(page).getByText('You have no worked hours in this period.')).toHaveCount(0);
+
+    await page.unroute('**/hour/hours/list**');
+    await list(page).getByRole('button', { name: 'Try again' }).click();
     await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
-    await expect(total(page)).toHaveText('00:00');
-    await expect(list(page).getByText('You have no worked hours in this period.')).toBeVisible();
+    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
   });
 });

@@ -108,7 +108,7 @@ const DUTCH_MONTHS = ['januari', 'februari', 'maart', 'april', 'mei', 'juni', 'j
 test.describe('planning in Dutch', () => {
   test.use({ locale: 'nl-NL' });
 
-  test('the week planning shows Dutch texts and dates, and a failed day only its empty text', async ({ page }) => {
+  test('the week planning shows Dutch texts and dates, and a failed day its failure row', async ({ page }) => {
     await signInDutch(page);
     await openFromMenu(page, 'Rooster', 'Rooster');
     await settled(page, 'Bezig met laden');
@@ -119,10 +119,12 @@ test.describe('planning in Dutch', () => {
     expect(days.map((name) => name.split(' ')[0])).toEqual(['maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag', 'zondag']);
     for (const name of days) expect(DUTCH_MONTHS).toContain(name.split(' ')[2]);
 
-    // The service fails for the next day tapped: no alert, no stale shifts, the empty text.
+    // The service fails for the next day tapped: no alert, no stale shifts, the failure row and no empty text.
     await page.route('**/planning/setup/setup_per_day**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
     await page.locator('[data-test="day"][aria-pressed="false"]').first().click();
-    await expect(page.locator('[data-test="empty"]')).toHaveText('Er is voor deze dag geen rooster gepubliceerd');
+    await expect(page.locator('[data-test="load-failed"]')).toContainText('De gegevens konden niet worden geladen.');
+    await expect(page.locator('[data-test="load-failed"]')).toContainText('Opnieuw proberen');
+    await expect(page.locator('[data-test="empty"]')).toHaveCount(0);
     await expect(shifts(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('planning-nl-failed.png') });

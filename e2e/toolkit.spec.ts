@@ -21,6 +21,7 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   vite = await createServer({
     configFile: 'vite.config.ts',
+    mode: 'demo',
     logLevel: 'warn',
     // Its own dependency cache, pre-bundled from the harness page before the first request.
     cacheDir: '.tmp/vite-e2e-harness',

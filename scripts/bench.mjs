@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
-execSync('npx vite build --logLevel error', { stdio: 'inherit' });
+execSync('npx vite build --mode demo --logLevel error', { stdio: 'inherit' });
 
 const gzipSize = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

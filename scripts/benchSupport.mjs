@@ -65,7 +65,7 @@ export async function withDemoApp(name, run) {
     VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
     VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
   };
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
 
   const service = spawn('npm', ['--prefix', 'server', 'start'], {
     cwd: root,

@@ -46,4 +46,4 @@ cat <<INFO
 
 INFO
 
-npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1
+npx vite --mode demo --port "$APP_PORT" --strictPort --host 127.0.0.1

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and component tests, the demo service's tests and the
-# browser tests against a freshly seeded demo service.
+# Runs every check: types, lint, unit and component tests, the phone packaging, the demo service's
+# tests and the browser tests against a freshly seeded demo service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +14,8 @@ echo "== Lint"
 npm run --silent lint
 echo "== Unit and component tests"
 npx vitest run
+echo "== Phone packaging (Capacitor, Android project)"
+node scripts/test-capacitor.mjs
 echo "== Demo service type check and tests"
 npm --prefix server run --silent typecheck
 npm --prefix server test --silent

@@ -1,11 +1,12 @@
 /// <reference types="vite/client" />
 
+/** Checked when the build starts (scripts/buildSettings.ts): all present. */
 interface ImportMetaEnv {
-  readonly VITE_API_BASE_URL?: string;
-  readonly VITE_BACKEND_BASE_URL?: string;
-  readonly VITE_IMAGE_BASE_URL?: string;
-  readonly VITE_HELP_VIDEO_URL?: string;
-  readonly VITE_ACCOUNT_DOMAIN_SUFFIXES?: string;
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_BACKEND_BASE_URL: string;
+  readonly VITE_IMAGE_BASE_URL: string;
+  readonly VITE_HELP_VIDEO_URL: string;
+  readonly VITE_ACCOUNT_DOMAIN_SUFFIXES: string;
   readonly VITE_CACHE_ENABLED?: string;
 }
 

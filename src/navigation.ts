@@ -102,7 +102,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
   }),
   item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/List.vue')) }),
-  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY }),
+  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, {
+    component: lazyScreen(() => import('@/components/Availability/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY,
+  }),
   item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
   item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
     component: lazyScreen(() => import('@/components/Hour/List.vue')),
@@ -112,9 +115,12 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
-  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR),
+  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),
   item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
-  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, { module: ModuleToggleEnum.STAFFSATISFACTION }),
+  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, {
+    component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
+    module: ModuleToggleEnum.STAFFSATISFACTION,
+  }),
   item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
 ]);
 

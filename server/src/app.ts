@@ -8,7 +8,8 @@ import type { AppContext } from './context';
 import { loadSigningSecret } from './auth/secret';
 import { TokenService } from './auth/tokens';
 import { requireSession } from './auth/requestAuth';
-import { installErrorHandling } from './http/errorHandler';
+import { SignInThrottle } from './auth/signInThrottle';
+import { answerClientError, installErrorHandling } from './http/errorHandler';
 import { installFormParser, parseQuery } from './http/formBody';
 import { WindowCounter, installRateLimit } from './http/rateLimit';
 import { seedDatabase } from './seed';
@@ -41,13 +42,17 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     db,
     options,
     tokens: new TokenService(loadSigningSecret(options.dataDir, options.jwtSecret), options.tokenTtlSeconds, options.now),
-    loginFailures: new WindowCounter(options.loginFailLimit, options.loginFailWindowMs, clock),
+    signInThrottle: new SignInThrottle(
+      { perUser: options.loginFailLimit, perAddress: options.loginAddressFailLimit, windowMs: options.loginFailWindowMs },
+      clock,
+    ),
   };
 
   const app = Fastify({
     logger: { level: options.logLevel, redact: ['req.headers.authorization', 'req.headers["x-authorization"]'] },
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
+    clientErrorHandler: answerClientError,
   });
   app.addHook('onClose', async () => db.close());
 

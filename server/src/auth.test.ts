@@ -93,6 +93,28 @@ describe('sign-in and access', () => {
     expect(await status('abc')).toBe(400);
   });
 
+  it('lists only the users of the offices the caller may see', async () => {
+    const users = async (token: string, account = DEMO) =>
+      (await service.call(token, { method: 'GET', url: '/backend/users?per_page=9999', account })).json() as {
+        data: { attributes: { staff: number | null; username: string } }[];
+        meta: { pagination: { total: number } };
+      };
+    const demo = await service.signIn();
+    const cards = (await service.call(demo, { method: 'GET', url: '/backend/current/cards?per_page=9999' })).json().data;
+    const listed = await users(demo);
+    const staffIds = listed.data.map((user) => user.attributes.staff).filter((id) => id !== null);
+    expect(new Set(staffIds)).toEqual(new Set(cards.map((card: { id: number }) => card.id)));
+    // Kim Verbeek has no staff record but may see Amsterdam.
+    expect(listed.data.map((user) => user.attributes.username)).toContain('nostaff');
+    expect(listed.meta.pagination.total).toBe(listed.data.length);
+    expect(listed.data.length).toBeLessThan(44);
+
+    expect((await users(await service.signIn(DEMO, 'nooffice'))).data).toEqual([]);
+    const acme = (await users(await service.signIn(ACME), ACME)).data.map((user) => user.attributes.username);
+    expect(acme).toContain('demo');
+    expect(acme).not.toContain('nostaff');
+  });
+
   it('gives the demo users the answers they exist for', async () => {
     const noStaff = await service.signIn(DEMO, 'nostaff');
     expect((await service.call(noStaff, { method: 'GET', url: '/backend/current/staff' })).statusCode).toBe(401);
@@ -164,5 +186,38 @@ describe('token expiry and renewal', () => {
       const response = await service.call(signedOut, { method: 'GET', url: '/backend/logout' });
       expect(response.statusCode).toBe(200);
     }
+  });
+});
+
+describe('password change', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  const configuration = (token: string) => service.call(token, { method: 'GET', url: '/api/configuration' });
+  const renew = (token: string) => service.call(token, { method: 'GET', url: '/backend/token' });
+
+  it('ends every other session of the user when the password changes, and keeps the one that changed it', async () => {
+    const other = await service.signIn();
+    const colleague = await service.signIn(DEMO, 'pieter.degraaf');
+    const changer = await service.signIn();
+    const change = (password: string, token = changer) =>
+      service.call(token, {
+        method: 'PATCH',
+        url: '/backend/current/user',
+        payload: { attributes: { password1: password, password2: password } },
+      });
+    const unchanged = await service.call(other, { method: 'PATCH', url: '/backend/current/user', payload: { attributes: { email: 'sanne@demo-horeca.example' } } });
+    expect(unchanged.statusCode).toBe(200);
+    expect((await configuration(other)).statusCode).toBe(200);
+
+    expect((await change('Nieuw-wachtwoord-1')).statusCode).toBe(200);
+    expect((await configuration(other)).statusCode).toBe(401);
+    expect((await renew(other)).statusCode).toBe(401);
+    expect((await configuration(changer)).statusCode).toBe(200);
+    expect((await configuration(colleague)).statusCode).toBe(200);
+    expect(await service.signIn(DEMO, 'demo', 'Nieuw-wachtwoord-1')).toEqual(expect.any(String));
   });
 });

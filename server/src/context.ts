@@ -1,13 +1,13 @@
 import type { Db } from './db';
 import type { ServiceOptions } from './options';
 import type { TokenService } from './auth/tokens';
-import type { WindowCounter } from './http/rateLimit';
+import type { SignInThrottle } from './auth/signInThrottle';
 
 /** What route modules get from the server: the database, the settings and the shared services. */
 export interface AppContext {
   db: Db;
   options: ServiceOptions;
   tokens: TokenService;
-  /** Wrong passwords per account and client address. */
-  loginFailures: WindowCounter;
+  /** Wrong-password limits of sign-in. */
+  signInThrottle: SignInThrottle;
 }

@@ -11,8 +11,10 @@ export interface ServiceOptions {
   /** Requests one client address may make per window before it gets 429. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
-  /** Wrong passwords one client address may try per account and window before sign-in answers 429. */
+  /** Wrong passwords one client address may try per account and user name and window before sign-in answers 429. */
   loginFailLimit: number;
+  /** Wrong passwords one client address may try per window in all, whatever account or user name. */
+  loginAddressFailLimit: number;
   loginFailWindowMs: number;
   /** Password of the seeded users, set when the database is first created. */
   demoPassword: string;
@@ -38,6 +40,7 @@ export function defaultOptions(): ServiceOptions {
     rateLimitMax: 300,
     rateLimitWindowMs: 10_000,
     loginFailLimit: 5,
+    loginAddressFailLimit: 30,
     loginFailWindowMs: 60_000,
     demoPassword: 'demo',
     logLevel: 'warn',
@@ -69,6 +72,7 @@ function port(env: NodeJS.ProcessEnv, fallback: number): number {
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions & ListenOptions {
   const defaults = defaultOptions();
   const jwtSecret = env.JWT_SECRET === '' ? undefined : env.JWT_SECRET;
+  const loginFailLimit = positiveInteger(env, 'LOGIN_FAIL_LIMIT', defaults.loginFailLimit);
   return {
     ...defaults,
     host: env.HOST || '127.0.0.1',
@@ -79,7 +83,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions & ListenO
     tokenRenewGraceSeconds: positiveInteger(env, 'TOKEN_RENEW_GRACE_SECONDS', defaults.tokenRenewGraceSeconds),
     rateLimitMax: positiveInteger(env, 'RATE_LIMIT_MAX', defaults.rateLimitMax),
     rateLimitWindowMs: positiveInteger(env, 'RATE_LIMIT_WINDOW_MS', defaults.rateLimitWindowMs),
-    loginFailLimit: positiveInteger(env, 'LOGIN_FAIL_LIMIT', defaults.loginFailLimit),
+    loginFailLimit,
+    // Looser than the limit per user name unless set: a whole office may sign in from one address.
+    loginAddressFailLimit: positiveInteger(env, 'LOGIN_ADDRESS_FAIL_LIMIT', Math.max(defaults.loginAddressFailLimit, 6 * loginFailLimit)),
     loginFailWindowMs: positiveInteger(env, 'LOGIN_FAIL_WINDOW_MS', defaults.loginFailWindowMs),
     demoPassword: env.DEMO_PASSWORD || defaults.demoPassword,
     jwtSecret,

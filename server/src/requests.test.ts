@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
@@ -31,6 +32,8 @@ describe('bad input', () => {
     ['another user\'s id', 'PATCH', '/backend/current/user', json, '{"id":1,"attributes":{"email":"x@y.nl"}}', 403],
     ['a sort the service does not know', 'GET', '/backend/current/cards?sort=salary', undefined, undefined, 400],
     ['an unknown address', 'GET', '/api/planning/nothing', undefined, undefined, 404],
+    ['a page beyond any list', 'GET', '/backend/users?page=1e16&per_page=9999', undefined, undefined, 400],
+    ['a page of cards beyond any list', 'GET', '/backend/current/cards?page=1e16&per_page=9999', undefined, undefined, 400],
   ] as const)('refuses %s with a message and changes nothing', async (_case, method, url, contentType, payload, status) => {
     const before = await service.call(token, { method: 'GET', url: '/api/staff/get' });
     const userBefore = await service.call(token, { method: 'GET', url: '/backend/current/user' });
@@ -57,6 +60,42 @@ describe('bad input', () => {
     expect(response.statusCode).toBe(200);
     const user = await service.call(token, { method: 'GET', url: '/backend/current/user' });
     expect(user.json().data.attributes.language).toBe('de-DE');
+  });
+});
+
+describe('requests too large to read', () => {
+  let service: TestService;
+  let port: number;
+  beforeAll(async () => {
+    service = await startService();
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (service.app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => service.close());
+
+  /** Sends one raw request and gives the whole answer as text. */
+  function rawRequest(target: string, headers: Record<string, string> = {}): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', (error) => (answer === '' ? reject(error) : resolve(answer)));
+      const lines = [`GET ${target} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+      socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    });
+  }
+
+  it.each([
+    ['an oversized query string', `/api/configuration?q=${'x'.repeat(20_000)}`, {}],
+    ['an oversized header', '/api/configuration', { 'x-padding': 'x'.repeat(20_000) }],
+  ])('answers %s with 431 in the error envelope', async (_case, target, headers) => {
+    const answer = await rawRequest(target, headers);
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 431 /);
+    expect(head).toMatch(/content-type: application\/json/i);
+    expect(head).toMatch(/access-control-allow-origin: \*/i);
+    expect(JSON.parse(body)).toEqual({ return_message: expect.stringMatching(/too large/) });
   });
 });
 
@@ -116,27 +155,78 @@ describe('rate limits', () => {
     }
   });
 
-  it('stops password guessing per account and client, also for the right password, until the window ends', async () => {
-    const service = await startService({ loginFailLimit: 3, loginFailWindowMs: 60_000 });
-    const attempt = (password: string, account = DEMO, remoteAddress = '127.0.0.1') =>
+  describe('wrong passwords', () => {
+    const attempt = (service: TestService, password: string, { account = DEMO, username = 'demo', remoteAddress = '127.0.0.1' } = {}) =>
       service.app.inject({
         method: 'POST',
         url: '/backend/login',
         headers: { zvoclient: account },
         remoteAddress,
-        payload: { username: 'demo', password, rememberMe: true },
+        payload: { username, password, rememberMe: true },
       });
-    try {
-      for (let n = 0; n < 3; n += 1) expect((await attempt('wrong')).statusCode).toBe(401);
-      const blocked = await attempt('demo');
-      expect(blocked.statusCode).toBe(429);
-      expect(blocked.json().return_message).toMatch(/Too many failed sign-in attempts/);
-      expect((await attempt('demo', ACME)).statusCode).toBe(200);
-      expect((await attempt('demo', DEMO, '127.0.0.3')).statusCode).toBe(200);
-      service.advance(61);
-      expect((await attempt('demo')).statusCode).toBe(200);
-    } finally {
-      await service.close();
-    }
+
+    it('stops guessing per account, user name and client, also for the right password, until the window ends', async () => {
+      const service = await startService({ loginFailLimit: 3, loginFailWindowMs: 60_000 });
+      try {
+        for (let n = 0; n < 3; n += 1) expect((await attempt(service, 'wrong')).statusCode).toBe(401);
+        const blocked = await attempt(service, 'demo');
+        expect(blocked.statusCode).toBe(429);
+        expect(blocked.json().return_message).toMatch(/Too many failed sign-in attempts/);
+        expect(blocked.headers['retry-after']).toBeDefined();
+        expect((await attempt(service, 'demo', { account: ACME })).statusCode).toBe(200);
+        expect((await attempt(service, 'demo', { remoteAddress: '127.0.0.3' })).statusCode).toBe(200);
+        // A colleague behind the same address is not locked out by these typos.
+        expect((await attempt(service, 'demo', { username: 'pieter.degraaf' })).statusCode).toBe(200);
+        service.advance(61);
+        expect((await attempt(service, 'demo')).statusCode).toBe(200);
+      } finally {
+        await service.close();
+      }
+    });
+
+    it('checks at most the allowance of guesses sent all at once', async () => {
+      const service = await startService({ loginFailLimit: 5, loginFailWindowMs: 60_000 });
+      try {
+        const answers = await Promise.all(Array.from({ length: 60 }, () => attempt(service, 'wrong')));
+        const statuses = answers.map((answer) => answer.statusCode);
+        expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(5);
+        expect(statuses.filter((status) => status !== 401).every((status) => status === 429)).toBe(true);
+        expect((await attempt(service, 'demo', { username: 'pieter.degraaf' })).statusCode).toBe(200);
+      } finally {
+        await service.close();
+      }
+    });
+
+    it('lets a success reset only the count of the user who signed in', async () => {
+      const service = await startService({ loginFailLimit: 3, loginFailWindowMs: 60_000 });
+      try {
+        for (let n = 0; n < 3; n += 1) {
+          expect((await attempt(service, 'wrong')).statusCode).toBe(401);
+          expect((await attempt(service, 'demo', { username: 'pieter.degraaf' })).statusCode).toBe(200);
+        }
+        expect((await attempt(service, 'wrong')).statusCode).toBe(429);
+
+        // The own success does start the count afresh.
+        service.advance(61);
+        for (let n = 0; n < 2; n += 1) expect((await attempt(service, 'wrong')).statusCode).toBe(401);
+        expect((await attempt(service, 'demo')).statusCode).toBe(200);
+        for (let n = 0; n < 3; n += 1) expect((await attempt(service, 'wrong')).statusCode).toBe(401);
+      } finally {
+        await service.close();
+      }
+    });
+
+    it('stops guessing across many user names from one address with the looser limit', async () => {
+      const service = await startService({ loginFailLimit: 3, loginAddressFailLimit: 10, loginFailWindowMs: 60_000 });
+      try {
+        const names = Array.from({ length: 12 }, (_, n) => `guess${n}`);
+        const statuses = [];
+        for (const username of names) statuses.push((await attempt(service, 'wrong', { username })).statusCode);
+        expect(statuses).toEqual([...Array<number>(10).fill(401), 429, 429]);
+        expect((await attempt(service, 'demo', { remoteAddress: '127.0.0.4' })).statusCode).toBe(200);
+      } finally {
+        await service.close();
+      }
+    });
   });
 });

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { ServiceFormat } from './DateTimeHelper';
+import { DateTimeHelper, ServiceFormat } from './DateTimeHelper';
 
 type RecordMaker<R> = { transform(json: unknown): R };
 
@@ -43,7 +43,7 @@ export class TransformerHelper {
     if (value === null || value === undefined) return null;
     if (dayjs.isDayjs(value)) return value;
     if (typeof value !== 'string') return dayjs(Number.NaN);
-    return dayjs(value, pattern);
+    return DateTimeHelper.parse(value, pattern);
   }
 
   static toDateString(value: Dayjs | null | undefined): string | null {

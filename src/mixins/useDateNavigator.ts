@@ -41,12 +41,16 @@ export function useDateNavigator(options: DateNavigatorOptions) {
   const rangeDate = shallowRef<Dayjs>(start);
   const selectedDay = shallowRef<Dayjs>(start.clone());
   const periods = shallowRef<Period[]>([]);
+  /** The period list could not be read: "no periods" would not be true. */
+  const periodsFailed = shallowRef(false);
   let pending: ReturnType<typeof setTimeout> | undefined;
 
   const unit = computed(() => effectiveUnit(options.dateUnit()));
   const position = (): NavigatorPosition => ({ rangeDate: rangeDate.value, selectedDay: selectedDay.value });
 
-  const label = computed(() => rangeLabel(unit.value, position(), periods.value));
+  const label = computed(() =>
+    periodsFailed.value && unit.value === DateUnit.PERIOD ? translate('GENERAL.LOAD_FAILED') : rangeLabel(unit.value, position(), periods.value),
+  );
   const arrows = computed(() => arrowVisibility(unit.value, selectedDay.value, periods.value));
   const strip = computed(() => weekStrip(rangeDate.value, selectedDay.value));
   const resetLabel = computed(() => translate(resetKey(unit.value)));
@@ -97,12 +101,14 @@ export function useDateNavigator(options: DateNavigatorOptions) {
     delayedUpdate();
   }
 
-  /** The period list is read once per navigator; the store reports a failure and gives none. */
+  /** The period list, read when the navigator is shown, and again when the screen's own load had to ask anew. */
   async function loadPeriods(): Promise<void> {
     try {
       periods.value = await PeriodStore.getAll({ queryParams: PERIOD_QUERY });
+      periodsFailed.value = false;
     } catch (error) {
       Report.error(error, 'DateNavigator');
+      periodsFailed.value = true;
     }
   }
 

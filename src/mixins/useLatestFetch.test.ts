@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useLatestFetch } from './useLatestFetch';
-
-/** A promise that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/testing/fakes/deferred';
 
 describe('useLatestFetch', () => {
   it('applies only the answer of the fetch started last, and stays pending until that one ends', async () => {

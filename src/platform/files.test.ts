@@ -1,6 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, type RecordingServer } from '@/testing/fakes/recordingServer';
-import { webFileTransfer } from './files';
+import { nativeFileTransfer, webFileTransfer } from './files';
+
+const native = vi.hoisted(() => ({
+  get: vi.fn(),
+  writeFile: vi.fn(async () => ({ uri: 'file:///cache/report.pdf' })),
+  stat: vi.fn(async () => ({ size: 8, uri: 'file:///cache/report.pdf' })),
+  open: vi.fn(async () => undefined),
+}));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { get: native.get },
+}));
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: { writeFile: native.writeFile, stat: native.stat },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: native.open } }));
 
 let server: RecordingServer;
 
@@ -33,5 +49,24 @@ describe('webFileTransfer', () => {
   it('gives the size of an empty file and fails on an error status', async () => {
     expect((await webFileTransfer.fetch(`${server.url}/files/empty`, 'e.pdf', {})).size).toBe(0);
     await expect(webFileTransfer.fetch(`${server.url}/files/gone`, 'g.pdf', {})).rejects.toThrow('status 404');
+  });
+});
+
+describe('nativeFileTransfer', () => {
+  it('writes a 2xx answer into the cache folder and opens it with the viewer', async () => {
+    native.get.mockResolvedValue({ status: 200, data: 'JVBERi0xLjQ=', headers: {} });
+    const file = await nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', { ZVOCLIENT: 'demo.zenvaro.app' });
+    expect(native.get).toHaveBeenCalledWith({ url: 'https://host/files/1', headers: { ZVOCLIENT: 'demo.zenvaro.app' }, responseType: 'blob' });
+    expect(native.writeFile).toHaveBeenCalledWith({ path: 'report.pdf', directory: 'CACHE', data: 'JVBERi0xLjQ=' });
+    expect(file.size).toBe(8);
+    expect(await file.open()).toBe(true);
+    expect(native.open).toHaveBeenCalledWith({ filePath: 'file:///cache/report.pdf', openWithDefault: true });
+  });
+
+  it.each([301, 401, 404, 500])('fails on status %i and writes nothing', async (status) => {
+    native.writeFile.mockClear();
+    native.get.mockResolvedValue({ status, data: 'PGh0bWw+', headers: {} });
+    await expect(nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', {})).rejects.toThrow(`status ${status}`);
+    expect(native.writeFile).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { isNativePlatform } from './native';
@@ -14,10 +15,26 @@ export interface FileTransfer {
   fetch(url: string, fileName: string, headers: Record<string, string>): Promise<FetchedFile>;
 }
 
-/** Phones: the app's cache folder and the system's viewer for the file's type. */
+/** A 2xx answer; anything else is the service's error page, not the file. */
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function failedDownload(url: string, status: number): Error {
+  return new Error(`Download of ${url} failed with status ${status}`);
+}
+
+/**
+ * Phones: the app's cache folder and the system's viewer for the file's type. The native HTTP layer
+ * gives the status with the body, so an error answer is never written as the file.
+ */
 export const nativeFileTransfer: FileTransfer = {
   async fetch(url, fileName, headers) {
-    await Filesystem.downloadFile({ url, path: fileName, directory: Directory.Cache, headers });
+    const answer = await CapacitorHttp.get({ url, headers, responseType: 'blob' });
+    if (!isSuccessStatus(answer.status)) throw failedDownload(url, answer.status);
+    // A blob answer arrives as base64 text.
+    const data = typeof answer.data === 'string' ? answer.data : '';
+    await Filesystem.writeFile({ path: fileName, directory: Directory.Cache, data });
     const file = await Filesystem.stat({ path: fileName, directory: Directory.Cache });
     return {
       size: Number(file.size),
@@ -38,7 +55,7 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
 export const webFileTransfer: FileTransfer = {
   async fetch(url, fileName, headers) {
     const response = await fetch(url, { headers });
-    if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
+    if (!isSuccessStatus(response.status)) throw failedDownload(url, response.status);
     const blob = await response.blob();
     return {
       size: blob.size,

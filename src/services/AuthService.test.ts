@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
-import type { Office } from '@/transformers/OfficeTransformer';
 
 const api = vi.hoisted(() => ({
   post: vi.fn(),
@@ -11,7 +10,6 @@ const api = vi.hoisted(() => ({
   isTokenExpired: vi.fn(),
   refreshJwtToken: vi.fn(),
 }));
-const offices = vi.hoisted(() => ({ getAll: vi.fn() }));
 const staff = vi.hoisted(() => ({ getStaffByUser: vi.fn() }));
 
 vi.mock('@/services/ApiService', async (original) => {
@@ -20,25 +18,19 @@ vi.mock('@/services/ApiService', async (original) => {
   return { ...actual, ApiServiceClass: client };
 });
 vi.mock('@/services/LanguageService', () => ({ LanguageServiceClass: { setLanguage: vi.fn(async () => undefined) } }));
-vi.mock('@/store/Modules', () => ({ OfficeStore: offices, clearAll: vi.fn() }));
 vi.mock('@/services/Repository/StaffService', async (original) => {
   const actual = await original<typeof import('@/services/Repository/StaffService')>();
   actual.StaffServiceClass.getStaffByUser = staff.getStaffByUser;
   return actual;
 });
-vi.mock('@/services/Repository/OfficeService', async (original) => {
-  const actual = await original<typeof import('@/services/Repository/OfficeService')>();
-  // The current office is the given office alone here; the list request is not under test.
-  actual.OfficeServiceClass.setCurrentOffice = async (office?: Office | null) => {
-    ApplicationSettings.setJson('CURRENT_OFFICE', office ? [office] : []);
-  };
-  return actual;
-});
 
 const { AuthServiceClass } = await import('./AuthService');
 
-const amsterdam = { id: 1, office_name: 'Amsterdam' } as unknown as Office;
-const utrecht = { id: 2, office_name: 'Utrecht' } as unknown as Office;
+const OFFICES_PATH = '/general/offices/list?allowed=true&limit=9999';
+const amsterdam = { id: 1, office_name: 'Amsterdam' };
+const utrecht = { id: 2, office_name: 'Utrecht' };
+const allowedOffices = vi.fn(async (): Promise<unknown> => ({ offices: [amsterdam, utrecht] }));
+const officeRequests = () => api.get.mock.calls.filter(([path]) => path === OFFICES_PATH).length;
 const user = { id: 7, attributes: { name: 'Sanne de Vries' } };
 const staffResource = (office: number) => ({ data: { id: 12, attributes: { office } } });
 
@@ -53,7 +45,8 @@ describe('AuthServiceClass.login', () => {
     ApplicationSettings.setString('Client', 'demo.zenvaro.app');
     ApplicationSettings.setString('CURRENT_LANGUAGE_LEFTOVER', 'x');
     api.post.mockResolvedValue({ status: 200, data: { data: user, meta: { token: 'jwt' } } });
-    offices.getAll.mockResolvedValue([amsterdam, utrecht]);
+    api.get.mockReset().mockImplementation((path: string) => (path === OFFICES_PATH ? allowedOffices() : Promise.reject(new Error(path))));
+    allowedOffices.mockResolvedValue({ offices: [amsterdam, utrecht] });
     staff.getStaffByUser.mockResolvedValue(staffResource(1));
   });
 
@@ -67,6 +60,14 @@ describe('AuthServiceClass.login', () => {
     expect(ApplicationSettings.getJson('CURRENT_STAFF')).toMatchObject({ id: 12 });
   });
 
+  it('asks for the offices once, also when the own office replaces the first', async () => {
+    staff.getStaffByUser.mockResolvedValue(staffResource(2));
+    await AuthServiceClass.login('demo', 'demo');
+    expect(officeRequests()).toBe(1);
+    await AuthServiceClass.login('demo', 'demo');
+    expect(officeRequests()).toBe(2);
+  });
+
   it("makes the staff member's own office default and current, replacing the first", async () => {
     staff.getStaffByUser.mockResolvedValue(staffResource(2));
     await AuthServiceClass.login('demo', 'demo');
@@ -75,7 +76,7 @@ describe('AuthServiceClass.login', () => {
   });
 
   it.each([
-    ['no allowed office', () => offices.getAll.mockResolvedValue([])],
+    ['no allowed office', () => allowedOffices.mockResolvedValue({ offices: [] })],
     ['no staff record (401)', () => staff.getStaffByUser.mockRejectedValue(failure(401))],
   ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
     arrange();
@@ -94,8 +95,12 @@ describe('AuthServiceClass.login', () => {
     expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
   });
 
-  it('fails with LOGIN_FAILED when the service refuses the credentials', async () => {
-    api.post.mockRejectedValue(failure(401));
+  it.each([
+    ['the service refuses the credentials', () => api.post.mockRejectedValue(failure(401))],
+    ['the answer holds no token', () => api.post.mockResolvedValue({ status: 200, data: { data: user, meta: {} } })],
+    ['the user record cannot be read', () => api.post.mockResolvedValue({ status: 200, data: { data: 'nobody', meta: { token: 'jwt' } } })],
+  ])('fails with LOGIN_FAILED and leaves only the account when %s', async (_case, arrange) => {
+    arrange();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
     expect(ApplicationSettings.keys()).toEqual(['Client']);
@@ -116,10 +121,19 @@ describe('AuthServiceClass.logout', () => {
     expect(ApplicationSettings.keys()).toEqual(['Client']);
   });
 
-  it('clears nothing when the service refuses', async () => {
-    api.get.mockRejectedValue(failure(500));
+  it.each([
+    ['fails', failure(500)],
+    ['cannot be reached', failure()],
+  ])('clears nothing when the service %s', async (_case, error) => {
+    api.get.mockRejectedValue(error);
     await expect(AuthServiceClass.logout()).rejects.toThrow();
     expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+  });
+
+  it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {
+    api.get.mockRejectedValue(failure(status));
+    await AuthServiceClass.logout();
+    expect(ApplicationSettings.keys()).toEqual(['Client']);
   });
 });
 

@@ -67,8 +67,17 @@ class AuthService {
     await this.storeStaff();
   }
 
+  /**
+   * Signs out at the service, then on this device. When the service cannot be reached or fails, the
+   * user stays signed in; when it refuses the session (401, 403), that session is already over there.
+   */
   async logout(): Promise<void> {
-    await ApiServiceClass.useBackend().get('/logout');
+    try {
+      await ApiServiceClass.useBackend().get('/logout');
+    } catch (error) {
+      const status = statusOf(error);
+      if (status !== 401 && status !== 403) throw error;
+    }
     this.endSession();
   }
 
@@ -94,6 +103,8 @@ class AuthService {
       UserServiceClass.setCurrentUser(UserTransformer.transform(answer.data?.data));
     } catch (error) {
       Report.error(error, 'AuthServiceClass');
+      // A sign-in that failed half-way leaves no session behind (the next launch would use it).
+      clearSettingsKeepingClient();
       throw new Error(LOGIN_FAILED);
     }
   }

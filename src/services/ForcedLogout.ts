@@ -4,6 +4,12 @@ type SignOut = () => Promise<void>;
 
 let signOut: SignOut = async () => undefined;
 let running: Promise<void> | null = null;
+let started = 0;
+
+/** Tells whether a forced sign-out has started since it was taken. */
+export interface ForcedLogoutWatch {
+  begun(): boolean;
+}
 
 export const FORCED_LOG_OUT = 'FORCED_LOG_OUT';
 
@@ -19,6 +25,7 @@ export const ForcedLogout = {
   /** Reports the missing state for the named service and signs out; resolves when the sign-out ends. */
   start(serviceName: string, operation: string): Promise<void> {
     Report.warn(`Uitgelogd op de niet gebruikelijke manier in de ${serviceName}`, operation);
+    started += 1;
     if (running === null) {
       running = signOut()
         .catch((error: unknown) => Report.error(error, 'ForcedLogout'))
@@ -40,5 +47,14 @@ export const ForcedLogout = {
 
   isRunning(): boolean {
     return running !== null;
+  },
+
+  /**
+   * Watches from now on. A screen that leads into the app stops once a forced sign-out has begun:
+   * that sign-out leads to the sign-in screen, and nothing the screen would still send can succeed.
+   */
+  watch(): ForcedLogoutWatch {
+    const mark = started;
+    return { begun: () => started !== mark };
   },
 };

@@ -23,14 +23,14 @@ export class WindowCounter {
     return window.count > this.max ? window.resetAt - this.now() : null;
   }
 
-  /** Milliseconds until the window ends when the allowance is already used up, else null. */
-  blockedFor(key: string): number | null {
-    const window = this.current(key, false);
-    return window && window.count >= this.max ? window.resetAt - this.now() : null;
-  }
-
   reset(key: string): void {
     this.windows.delete(key);
+  }
+
+  /** Takes back one event of the key's current window (one that turned out not to count). */
+  release(key: string): void {
+    const window = this.current(key, false);
+    if (window && window.count > 0) window.count -= 1;
   }
 
   private current(key: string, create: true): Window;

@@ -23,3 +23,13 @@ export function endSession(db: Db, tenantId: number, sessionId: string, at: stri
     tenantId,
   );
 }
+
+/** Ends every open session of the user but the one given (a password change keeps the session that made it). */
+export function endOtherSessions(db: Db, tenantId: number, userId: number, keptSessionId: string, at: string): void {
+  db.prepare('UPDATE sessions SET revoked_at = ? WHERE tenant_id = ? AND user_id = ? AND id <> ? AND revoked_at IS NULL').run(
+    at,
+    tenantId,
+    userId,
+    keptSessionId,
+  );
+}

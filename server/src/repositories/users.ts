@@ -27,19 +27,26 @@ export function findUser(db: Db, tenantId: number, userId: number): UserRow | un
 }
 
 export interface UserListQuery {
+  /** Only users of these offices: the office of their staff record, or for a user without one the offices they may see. */
+  officeIds: readonly number[];
   onlyStaff: boolean;
   limit: number;
   offset: number;
 }
 
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
 export function listUsers(db: Db, tenantId: number, query: UserListQuery): { rows: UserRow[]; total: number } {
-  const filter = query.onlyStaff ? 'AND staff_id IS NOT NULL' : '';
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM users WHERE tenant_id = ? ${filter}`)
-    .get(tenantId) as { total: number };
+  if (query.officeIds.length === 0) return { rows: [], total: 0 };
+  const offices = placeholders(query.officeIds.length);
+  const where = `tenant_id = ? ${query.onlyStaff ? 'AND staff_id IS NOT NULL' : ''}
+    AND (staff_id IN (SELECT id FROM staff WHERE tenant_id = users.tenant_id AND office_id IN (${offices}))
+      OR (staff_id IS NULL AND id IN (SELECT user_id FROM user_offices WHERE office_id IN (${offices}))))`;
+  const parameters = [tenantId, ...query.officeIds, ...query.officeIds];
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM users WHERE ${where}`).get(...parameters) as { total: number };
   const rows = db
-    .prepare(`SELECT ${columns} FROM users WHERE tenant_id = ? ${filter} ORDER BY name, id LIMIT ? OFFSET ?`)
-    .all(tenantId, query.limit, query.offset) as UserRow[];
+    .prepare(`SELECT ${columns} FROM users WHERE ${where} ORDER BY name, id LIMIT ? OFFSET ?`)
+    .all(...parameters, query.limit, query.offset) as UserRow[];
   return { rows, total };
 }
 

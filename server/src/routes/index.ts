@@ -3,6 +3,7 @@ import { publicAuthRoutes, signOutRoutes } from './backend/auth';
 import { featureToggleRoutes } from './backend/featureToggles';
 import { currentUserRoutes } from './backend/currentUser';
 import { backendStaffRoutes } from './backend/staff';
+import { staffCardRoutes } from './backend/staffCard';
 import { configurationRoutes } from './legacy/configuration';
 import { organisationRoutes } from './legacy/organisation';
 import { periodRoutes } from './legacy/periods';
@@ -13,6 +14,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -24,6 +26,7 @@ export const backendModules: readonly RouteModule[] = [
   featureToggleRoutes,
   currentUserRoutes,
   backendStaffRoutes,
+  staffCardRoutes,
 ];
 
 /** Legacy API routes, all behind a valid session token. */
@@ -38,4 +41,5 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  availabilityRoutes,
 ];

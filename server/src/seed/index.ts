@@ -7,6 +7,8 @@ import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { hoursStep } from './steps/hours';
+import { staffCardStep } from './steps/staffCard';
+import { availabilityStep } from './steps/availability';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
@@ -16,6 +18,8 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  staffCardStep,
+  availabilityStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { confirmDone } from '@/components/UI/confirmation';
 import { confirmDialog, showAlert, type ConfirmTexts } from '@/components/UI/dialogs';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
@@ -25,8 +26,8 @@ export interface ShiftSectionNaming {
 
 /**
  * What both details do with a request: run one action on it, after a confirmation when asked,
- * then open the list anew (which shows the new state), or show the service's reason under the
- * screen's title and stay.
+ * then confirm it and open the list anew (which shows the new state), or show the service's reason
+ * under the screen's title and stay.
  */
 export function useExchangeAction() {
   const report = useReport();
@@ -36,7 +37,7 @@ export function useExchangeAction() {
     return Navigation.goTo(ExchangeListScreen).catch((error: unknown) => report.error(error));
   }
 
-  async function act(action: () => Promise<unknown>, failureTitle: string, confirmation?: ConfirmTexts): Promise<void> {
+  async function act(action: () => Promise<unknown>, failureTitle: string, doneText: string, confirmation?: ConfirmTexts): Promise<void> {
     if (confirmation !== undefined && !(await confirmDialog(confirmation))) return;
     isLoading.value = true;
     try {
@@ -47,6 +48,7 @@ export function useExchangeAction() {
       return;
     }
     isLoading.value = false;
+    void confirmDone(doneText);
     await openList();
   }
 

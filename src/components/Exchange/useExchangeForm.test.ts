@@ -15,6 +15,7 @@ import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/A
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
 import { ExchangeListScreen } from './screens';
 import { useExchangeForm } from './useExchangeForm';
+import { deferred } from '@/testing/fakes/deferred';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
@@ -34,14 +35,6 @@ function shift(rosterId: number, workplace: string, date: string, fields: Record
 }
 
 const colleague = (id: number, name: string): AvailableStaff => AvailableStaffTransformer.transform({ id, staff_full_name: name });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const entry = (setup: RosterSetup): ShiftEntry => ({ label: '', setup });
 

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
+import { confirmDone } from '@/components/UI/confirmation';
 import { showAlert } from '@/components/UI/dialogs';
 import { ExchangeModelFactory } from '@/factories/ExchangeModelFactory';
 import { ExchangeFormHelper, type ShiftEntry } from '@/helpers/ExchangeFormHelper';
@@ -169,7 +170,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
     update({ exchange_reason: text });
   }
 
-  /** Sends the request; on success the exchange list opens, on failure the form stays as it is. */
+  /** Sends the request; on success it is confirmed and the exchange list opens, on failure the form stays as it is. */
   async function save(): Promise<void> {
     if (options.busyWhileSaving) saving.value = true;
     try {
@@ -180,6 +181,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
       return;
     }
     saving.value = false;
+    void confirmDone('GENERAL.CONFIRMATION.SENT');
     await openList();
   }
 

@@ -48,11 +48,12 @@ describe('the home screen', () => {
     expect(wrapper.findAll('.zv-home-shift .zv-shift-labels .zv-badge').map((badge) => badge.text())).toEqual(['Early', 'Keys', 'Lead']);
   });
 
-  it('shows the empty texts when the first call fails, and keeps the lists when a later one fails', async () => {
+  it('shows the failure row and no empty text when the first call fails, and keeps the lists above a later failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getAll.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountHome();
-    expect(wrapper.findAll('.zv-home-section__empty').map((text) => text.text())).toEqual(['You are not on the schedule.', 'No worked hours found.']);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(wrapper.findAll('.zv-home-section__empty')).toHaveLength(0);
     expect(error).toHaveBeenCalledWith('[ HomeComponent ] Error: offline');
 
     wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
@@ -62,6 +63,7 @@ describe('the home screen', () => {
     await flushPromises();
     expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
     expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
   });
 
   it('shows a line sent without its times, hours and office as a card without them', async () => {

@@ -93,14 +93,36 @@ describe('the worked-hours list', () => {
     expect(wrapper.find('.zv-hour-list__empty').text()).toBe('You have no worked hours in this period.');
   });
 
-  it('reports a failed load and shows the period with a total of 00:00 and the empty text', async () => {
+  it('reports a failed load and shows the failure row, no total and no empty text; "Try again" fills the list', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    getAll.mockRejectedValue(new Error('offline'));
+    getAll.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList();
 
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
-    expect(totalText(wrapper)).toBe('00:00');
-    expect(wrapper.find('.zv-hour-list__empty').exists()).toBe(true);
+    expect(wrapper.find('.zv-hour-list__total').exists()).toBe(false);
+    expect(wrapper.find('.zv-hour-list__empty').exists()).toBe(false);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+
+    await wrapper.find('[data-test="retry"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.findAll('.zv-hour-card').length).toBeGreaterThan(0);
+  });
+
+  it('asks for the periods again after they failed, and then for the hours', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(OfficeStore, 'getAll').mockResolvedValue([officeA, officeB]);
+    vi.spyOn(PeriodStore, 'getAll').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(periods);
+    vi.spyOn(HourServiceClass, 'getAll').mockImplementation(getAll);
+    const wrapper = mount(List, { global: { stubs: screenStubs } });
+    await flushPromises();
+    expect(getAll).not.toHaveBeenCalled();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+
+    await wrapper.find('[data-test="retry"]').trigger('click');
+    await flushPromises();
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.zv-hour-list__total').exists()).toBe(true);
   });
 
   it('asks nothing when no period holds the selected day', async () => {

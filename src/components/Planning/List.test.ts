@@ -16,6 +16,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import List from './List.vue';
 import { DateNavigatorStub, OfficeSelectorStub, planningStubs } from '@/testing/stubs/planningStubs';
 import { PlanningListScreen, RosterSetupDetailsScreen } from './screens';
+import { deferred } from '@/testing/fakes/deferred';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
@@ -46,12 +47,6 @@ function rows(wrapper: Wrapper): string[] {
     if (kind === 'team') return `T ${row.text()}`;
     return `S ${row.find('[data-test="title"]').text()}${row.attributes('role') === 'button' ? '*' : ''}`;
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 beforeEach(async () => {
@@ -143,7 +138,7 @@ describe('the week planning', () => {
   it.each([
     ['the department list', () => departments.mockRejectedValueOnce(new Error('offline')), 0],
     ['the shifts of the day', () => setupsPerDay.mockRejectedValueOnce(new Error('offline')), 1],
-  ])('logs a failure of %s and shows the empty text', async (_case, fail, setupCalls) => {
+  ])('logs a failure of %s and shows the failure row, not the empty text', async (_case, fail, setupCalls) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fail();
     const wrapper = await mountList();
@@ -151,7 +146,31 @@ describe('the week planning', () => {
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
     expect(setupsPerDay).toHaveBeenCalledTimes(setupCalls);
     expect(rows(wrapper)).toEqual([]);
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('Could not load the data.');
+  });
+
+  it('asks for the departments once per opening and again on a pull, not per day; a failed ask is asked again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrapper = await mountList();
+    const navigator = wrapper.findComponent(DateNavigatorStub);
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-06')));
+    await flushPromises();
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-07')));
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(1);
+    expect(setupsPerDay).toHaveBeenCalledTimes(3);
+
+    departments.mockRejectedValueOnce(new Error('offline'));
+    wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(2);
+    expect(setupsPerDay).toHaveBeenCalledTimes(3);
+
+    navigator.vm.$emit('update', DateRangeFactory.createAsDay(dayjs('2025-03-08')));
+    await flushPromises();
+    expect(departments).toHaveBeenCalledTimes(3);
+    expect(setupsPerDay).toHaveBeenCalledTimes(4);
   });
 
   it('folds a department without fetching, and unfolds it on the next fetch', async () => {

@@ -57,13 +57,15 @@ describe('my shifts', () => {
   });
 
   it.each([
-    ['no shifts', () => getRosterSetups.mockResolvedValue({ setup: [] }), []],
-    ['a failed fetch, which is logged', () => getRosterSetups.mockRejectedValue(new Error('offline')), [['[ MyShiftsComponent ] Error: offline']]],
-  ])('shows the empty text after %s', async (_case, answer, logged) => {
+    ['no shifts', () => getRosterSetups.mockResolvedValue({ setup: [] }), { empty: true, failed: false }, []],
+    ['a failed fetch, which is logged', () => getRosterSetups.mockRejectedValue(new Error('offline')), { empty: false, failed: true }, [['[ MyShiftsComponent ] Error: offline']]],
+  ])('after %s shows the matching row and no shift', async (_case, answer, shows, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer();
     const wrapper = await mountList([amsterdam]);
-    expect(wrapper.find('[data-test="empty"]').text()).toBe('You are not on the schedule.');
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(shows.empty);
+    if (shows.empty) expect(wrapper.find('[data-test="empty"]').text()).toBe('You are not on the schedule.');
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(shows.failed);
     expect(wrapper.find('[data-test="shift"]').exists()).toBe(false);
     expect(error.mock.calls).toEqual(logged);
   });

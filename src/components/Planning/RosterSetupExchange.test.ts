@@ -15,6 +15,7 @@ import { AvailableStaffTransformer } from '@/transformers/AvailableStaffTransfor
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import RosterSetupExchange from './RosterSetupExchange.vue';
+import { deferred } from '@/testing/fakes/deferred';
 
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const rosterSetup = RosterSetupTransformer.transform({
@@ -29,14 +30,6 @@ const rosterSetup = RosterSetupTransformer.transform({
   workplace: { id: 8, workplace_name: 'Bar', team: null },
 });
 const offices = [{ id: 1, office_name: 'Amsterdam' }] as Office[];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   vi.restoreAllMocks();

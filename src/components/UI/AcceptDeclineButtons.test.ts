@@ -55,6 +55,7 @@ describe('AcceptDeclineButtons', () => {
     ApplicationSettings.setString(SettingKey.CURRENT_LANGUAGE, 'de');
     const { decline, accept } = buttons();
     expect([decline.attributes('aria-label'), accept.attributes('aria-label')]).toEqual(['Ablehnen', 'Annehmen']);
+    expect(buttons({ acceptIcon: 'fa-save' }).accept.attributes('aria-label')).toBe('Speichern');
     const named = buttons({ acceptLabel: 'Available', declineLabel: 'Not available' });
     expect([named.decline.attributes('aria-label'), named.accept.attributes('aria-label')]).toEqual(['Not available', 'Available']);
   });

@@ -1,7 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for Ionic's elements */
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, ref, type Ref } from 'vue';
+import type { ListLoadState } from '@/mixins/useListLoad';
 import PullListView from './PullListView.vue';
 import type { ListSection } from './sectionedList';
 import PullScrollView from './PullScrollView.vue';
@@ -26,7 +27,7 @@ const IonRefresher = defineComponent({
 const global = { stubs: { IonContent, IonRefresher, IonRefresherContent: true } };
 
 describe('PullListView', () => {
-  const mountList = (props: { items: ListSection[]; scrollToTop?: boolean }) =>
+  const mountList = (props: { items: ListSection[]; scrollToTop?: boolean; load?: { state: Ref<ListLoadState> } }) =>
     mount(PullListView, {
       props,
       slots: {
@@ -38,10 +39,33 @@ describe('PullListView', () => {
       global,
     });
 
-  it('draws the rows of the model with their templates', async () => {
+  it('draws the rows of the model with their templates, below the top block', async () => {
     const wrapper = mountList({ items: [{ headerData: 'Monday', items: [{ name: 'Early' }, { name: 'Late' }] }] });
     await flushPromises();
-    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['filters', 'Monday', 'Early', 'Late']);
+    expect(wrapper.find('.zv-pull-list__top').text()).toBe('filters');
+    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['Monday', 'Early', 'Late']);
+  });
+
+  it.each<[ListLoadState, ListSection[], { busy: boolean; failed: boolean; rows: string[] }]>([
+    ['idle', [], { busy: false, failed: false, rows: [] }],
+    ['loading', [], { busy: true, failed: false, rows: [] }],
+    ['loaded', [], { busy: false, failed: false, rows: ['Nothing here'] }],
+    ['failed', [], { busy: false, failed: true, rows: [] }],
+    ['failed', [{ headerData: 'Monday', items: [{ name: 'Early' }] }], { busy: false, failed: true, rows: ['Monday', 'Early'] }],
+  ])('while %s with %j shows the matching rows', async (state, items, expected) => {
+    const wrapper = mountList({ items, load: { state: ref(state) } });
+    await flushPromises();
+    expect(wrapper.find('.zv-busy').exists()).toBe(expected.busy);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(expected.failed);
+    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(expected.rows);
+  });
+
+  it('loads again from the failure row', async () => {
+    const wrapper = mountList({ items: [], load: { state: ref<ListLoadState>('failed') } });
+    await flushPromises();
+    expect(wrapper.find('[data-test="load-failed"]').text()).toContain('Could not load the data.');
+    await wrapper.find('[data-test="load-failed"] ion-button').trigger('click');
+    expect(wrapper.emitted('refresh')).toEqual([[]]);
   });
 
   it('draws only the rows near the visible part of a long list', async () => {
@@ -57,7 +81,7 @@ describe('PullListView', () => {
   it('shows the empty state when the first section is empty', async () => {
     const wrapper = mountList({ items: [{ items: [] }, { items: [{ name: 'x' }] }] });
     await flushPromises();
-    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['filters', 'Nothing here']);
+    expect(wrapper.findAll('.zv-pull-list__row').map((row) => row.text())).toEqual(['Nothing here']);
   });
 
   it('emits refresh and ends the pull indicator at once', async () => {

@@ -8,13 +8,16 @@ export interface AlertTexts {
   message?: string;
   /** Button key; "GENERAL.BUTTON.OK" when not given. */
   okButton?: string;
+  /** Show the line breaks of the message (it is plain text, never markup). */
+  keepLineBreaks?: boolean;
 }
 
 /** Shows an alert with one button; resolves when it is closed. */
-export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK' }: AlertTexts): Promise<void> {
+export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK', keepLineBreaks = false }: AlertTexts): Promise<void> {
   const alert = await alertController.create({
     header: translate(title),
     message: message || undefined,
+    cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
     buttons: [{ text: translate(okButton), role: 'cancel' }],
   });
   await alert.present();

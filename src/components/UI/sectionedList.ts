@@ -7,6 +7,8 @@ export interface ListSection<T = unknown> {
   headerData?: unknown;
   /** Row template of the entries; "default" when not given. */
   itemSlot?: string;
+  /** The id of an entry, so that its row keeps its identity when entries come and go; the position when not given. */
+  itemKey?(item: T): string | number;
 }
 
 /** One drawn row: the template that draws it and what it receives as `item`. */
@@ -33,7 +35,7 @@ function addSection(rows: ListRow[], section: ListSection, key: string, hasTempl
   const itemTemplate = hasTemplate(itemSlot);
   section.items.forEach((entry, index) => {
     if (isListSection(entry)) addSection(rows, entry, `${key}.${index}`, hasTemplate);
-    else if (itemTemplate) rows.push({ key: `${key}:${index}`, slot: itemSlot, item: entry });
+    else if (itemTemplate) rows.push({ key: `${key}:${section.itemKey ? `#${section.itemKey(entry)}` : index}`, slot: itemSlot, item: entry });
   });
 }
 

@@ -84,11 +84,17 @@ describe('the open-shifts list', () => {
     expect(kitchen.find('[data-test="office"]').text()).toBe('Utrecht');
   });
 
-  it('shows its empty text when the fetch fails', async () => {
+  it('shows the failure row, not its empty text, when the fetch fails, and fills the list on "Try again"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vacancyList.mockRejectedValue(new Error('offline'));
+    vacancyList.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList();
-    expect(wrapper.find('[data-test="empty"]').text()).toBe('There are no open shifts.');
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
+
+    await wrapper.find('[data-test="retry"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.findAll('[data-test="vacancy"]').length).toBeGreaterThan(0);
   });
 
   it('opens the detail of an open shift, to come back to this list', async () => {

@@ -72,11 +72,10 @@ describe('stored office choices', () => {
     expect(OfficeServiceClass.getDefaultOffice()).toEqual(office(3));
   });
 
-  it('stores the given office alone as current, after asking for the allowed offices', async () => {
-    api.get.mockResolvedValue({ offices: [{ id: 1 }, { id: 2 }] });
+  it('stores the given office alone as current without asking the service', async () => {
     await OfficeServiceClass.setCurrentOffice(office(2));
 
-    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(api.get).not.toHaveBeenCalled();
     expect(OfficeServiceClass.getCurrentOffices()).toEqual([office(2)]);
     expect(OfficeServiceClass.getCurrentOffice()).toEqual(office(2));
     expect(OfficeServiceClass.getCurrentOfficeIds()).toEqual([2]);
@@ -96,7 +95,7 @@ describe('stored office choices', () => {
     ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, [office(1)]);
     api.get.mockRejectedValue(new Error('offline'));
 
-    await expect(OfficeServiceClass.setCurrentOffice(office(2))).rejects.toThrow('offline');
+    await expect(OfficeServiceClass.setCurrentOffice(null)).rejects.toThrow('offline');
     expect(OfficeServiceClass.getCurrentOfficeIds()).toEqual([1]);
   });
 });

@@ -46,10 +46,13 @@ class OfficeService {
     return office as Office;
   }
 
-  /** Stores the given office alone as current, or all allowed offices when none is given. */
+  /**
+   * Stores the given office alone as current, or all allowed offices when none is given; only then are
+   * they asked for, and nothing is stored when that fails.
+   */
   async setCurrentOffice(office?: Office | null): Promise<void> {
-    const { offices } = await this.getAll();
-    ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, office ? [office] : offices);
+    const offices = office ? [office] : (await this.getAll()).offices;
+    ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, offices);
   }
 
   getCurrentOffices(): Office[] {

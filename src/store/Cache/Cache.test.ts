@@ -4,6 +4,7 @@ import { WebSettingsBackend } from '@/platform/settings';
 import { BaseStore } from '@/store/Modules/BaseStore';
 import { Cache, STORE_MODULE_NOT_FOUND } from './Cache';
 import { cacheKeyText, type CacheKey } from './CacheKey';
+import { deferred } from '@/testing/fakes/deferred';
 
 const settings = vi.hoisted(() => ({ cacheEnabled: true }));
 vi.mock('@/buildSettings', () => ({ BuildSettings: settings }));
@@ -16,12 +17,6 @@ class TestStore extends BaseStore<string> {
 const testStore = new TestStore();
 
 const MINUTE = 60 * 1000;
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 function cache(): Cache<string> {
   return Cache.init<string>('CacheTest');

@@ -88,6 +88,8 @@ export class Cache<T> {
 
     const data = start(fetch);
     this.store(this.set(entries, data));
+    // A failure is handed to the callers waiting on it, then forgotten: the next caller asks again.
+    data.catch(() => this.forget(data));
     return data;
   }
 
@@ -106,6 +108,11 @@ export class Cache<T> {
   clear(entries: readonly CacheEntry<T>[]): void {
     const everything = this.officeId === null && !this.keyIsSet;
     this.store(everything ? [] : entries.filter((stored) => !this.matches(stored)));
+  }
+
+  private forget(data: Promise<T>): void {
+    const stored = (store.state as unknown as Record<string, { all: readonly CacheEntry<T>[] } | undefined>)[this.moduleName]?.all ?? [];
+    if (stored.some((entry) => entry.data === data)) this.store(stored.filter((entry) => entry.data !== data));
   }
 
   private find(entries: readonly CacheEntry<T>[]): CacheEntry<T> | undefined {

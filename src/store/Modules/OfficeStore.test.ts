@@ -57,15 +57,19 @@ describe('OfficeStore', () => {
     }
   });
 
-  it('reports a failure and hands out the empty list it cached, without asking again', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.get.mockRejectedValue(new Error('offline'));
+  it('hands a failure to the callers waiting on it, then forgets it: the next caller asks again', async () => {
+    let fail!: (error: Error) => void;
+    api.get.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
 
-    await expect(OfficeStore.getAll()).resolves.toEqual([]);
-    await expect(OfficeStore.getAll()).resolves.toEqual([]);
+    const first = OfficeStore.getAll();
+    const second = OfficeStore.getAll();
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    expect(OfficeStore.all).toEqual([]);
 
-    expect(api.get).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('[ OfficeStore ] Error: offline');
+    await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
+    expect(api.get).toHaveBeenCalledTimes(2);
   });
 
   it('asks again after the stores were emptied, as at sign-out and sign-in', async () => {

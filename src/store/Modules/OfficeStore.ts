@@ -1,4 +1,3 @@
-import { Report } from '@/report';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { BaseStore } from './BaseStore';
@@ -15,14 +14,8 @@ class OfficeEntityStore extends BaseStore<Office[]> {
     return this.cache().office(0).lifetime(LIFETIME_MINUTES).get(() => this.fetch(), this.all);
   }
 
-  /** A failure is reported and cached as an empty list, like any other answer. */
   private async fetch(): Promise<Office[]> {
-    try {
-      return (await OfficeServiceClass.getAll()).offices;
-    } catch (error) {
-      Report.error(error, 'OfficeStore');
-      return [];
-    }
+    return (await OfficeServiceClass.getAll()).offices;
   }
 }
 

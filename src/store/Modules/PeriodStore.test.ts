@@ -68,7 +68,6 @@ describe('PeriodStore.getCurrentPeriod', () => {
   it.each([
     ['no period holds today', () => answer(MAY), new Date(2024, 6, 1, 9, 0, 0)],
     ['the list is empty', () => answer(), new Date(2024, 4, 10)],
-    ['the periods cannot be fetched', () => api.get.mockRejectedValue(new Error('offline')), new Date(2024, 4, 10)],
     ['a period has no dates', () => answer({ id: 9, period_start: null, period_end: null }), new Date(2024, 4, 10)],
   ])('signs the user out when %s', async (_, arrange, date) => {
     today(date);
@@ -79,6 +78,15 @@ describe('PeriodStore.getCurrentPeriod', () => {
     await expect(PeriodStore.getCurrentPeriod()).rejects.toThrow('FORCED_LOG_OUT');
     expect(warn).toHaveBeenCalledWith('[ getCurrentPeriod ] Uitgelogd op de niet gebruikelijke manier in de PeriodStore');
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on a failed fetch without signing the user out, and asks again on the next call', async () => {
+    today(new Date(2024, 4, 10));
+    api.get.mockRejectedValueOnce(new Error('offline'));
+    await expect(PeriodStore.getCurrentPeriod()).rejects.toThrow('offline');
+    expect(signOut).not.toHaveBeenCalled();
+    answer(MAY);
+    await expect(PeriodStore.getCurrentPeriod()).resolves.toMatchObject({ id: MAY.id });
   });
 
   it('fails without waiting for the sign-out to end', async () => {

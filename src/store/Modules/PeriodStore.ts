@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Report } from '@/report';
 import type { QueryValue } from '@/services/ApiService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { PeriodServiceClass } from '@/services/Repository/PeriodService';
@@ -43,27 +42,18 @@ class PeriodEntityStore extends BaseStore<Period[]> {
 
   /**
    * The first period, in list order, that holds today (days compared as calendar days). Without
-   * one the user is signed out, not awaited, and the call fails with "FORCED_LOG_OUT".
+   * one the user is signed out, not awaited, and the call fails with "FORCED_LOG_OUT". A list that
+   * could not be fetched is a failure of its own, passed on: it says nothing about the session.
    */
   async getCurrentPeriod(): Promise<Period> {
-    let current: Period | undefined;
-    try {
-      const today = dayjs();
-      current = (await this.getAll({ queryParams: CURRENT_PERIODS_QUERY })).find((period) => contains(period, today));
-    } catch (error) {
-      Report.error(error, 'PeriodStore');
-    }
+    const today = dayjs();
+    const current = (await this.getAll({ queryParams: CURRENT_PERIODS_QUERY })).find((period) => contains(period, today));
     if (current !== undefined) return current;
     return ForcedLogout.fail('PeriodStore', 'getCurrentPeriod');
   }
 
   private async fetch(queryParams: PeriodQuery): Promise<Period[]> {
-    try {
-      return (await PeriodServiceClass.getAll(queryParams)).periods;
-    } catch (error) {
-      Report.error(error, 'PeriodStore');
-      return [];
-    }
+    return (await PeriodServiceClass.getAll(queryParams)).periods;
   }
 }
 

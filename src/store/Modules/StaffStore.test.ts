@@ -29,10 +29,9 @@ describe('StaffStore', () => {
     expect(api.get).toHaveBeenCalledWith('/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3');
   });
 
-  it('reports a failure with the store as source and gives an empty list', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.get.mockRejectedValue(new Error('offline'));
-    await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[ StaffStore ] Error: offline');
+  it('passes a failure on and keeps nothing of it', async () => {
+    api.get.mockRejectedValueOnce(new Error('offline'));
+    await expect(StaffStore.getAll({ queryParams: QUERY })).rejects.toThrow('offline');
+    expect(StaffStore.all).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { Report } from '@/report';
 import type { QueryValue } from '@/services/ApiService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import type { StaffCard } from '@/transformers/StaffCardTransformer';
@@ -26,12 +25,7 @@ class StaffEntityStore extends BaseStore<StaffCard[]> {
   }
 
   private async fetch(queryParams: Record<string, QueryValue>): Promise<StaffCard[]> {
-    try {
-      return (await StaffServiceClass.getAll(queryParams)).data;
-    } catch (error) {
-      Report.error(error, 'StaffStore');
-      return [];
-    }
+    return (await StaffServiceClass.getAll(queryParams)).data;
   }
 }
 

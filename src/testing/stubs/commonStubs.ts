@@ -15,7 +15,10 @@ export const DateNavigatorStub = defineComponent({
   name: 'DateNavigator',
   props: { dateUnit: { type: String, default: '' }, disabled: Boolean },
   emits: ['update'],
-  setup: () => () => h('div'),
+  setup: (_, { expose }) => {
+    expose({ loadPeriods: async () => undefined });
+    return () => h('div');
+  },
 });
 
 export const OfficeSelectorStub = defineComponent({ name: 'OfficeSelector', props: { disabled: Boolean }, emits: ['update'], setup: () => () => h('div') });

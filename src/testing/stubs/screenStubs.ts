@@ -1,17 +1,32 @@
 import { defineComponent, h } from 'vue';
 import type { ListSection } from '@/components/UI/sectionedList';
+import type { ListLoad } from '@/mixins/useListLoad';
 import { BusyIndicatorStub, DateNavigatorStub, OfficeSelectorStub, passThrough } from './commonStubs';
 
 export { DateNavigatorStub, OfficeSelectorStub };
 
-/** The list as the screens use it: the top row, then the entries of the first section or the empty row. */
+/**
+ * The list as the screens use it: the top block with the busy or failure row of the load, then the
+ * entries of the first section, or the empty row once an answer came.
+ */
 const PullListView = defineComponent({
   name: 'PullListView',
-  props: { items: { type: Array as () => ListSection[], required: true } },
+  props: {
+    items: { type: Array as () => ListSection[], required: true },
+    load: { type: Object as () => Pick<ListLoad<unknown>, 'state'> | null, default: null },
+  },
   emits: ['refresh'],
-  setup: (props, { slots }) => () => {
+  setup: (props, { slots, emit }) => () => {
     const entries = props.items[0]?.items ?? [];
-    return h('div', [slots.top?.({ item: undefined }), ...(entries.length > 0 ? entries.map((item) => slots.default?.({ item })) : [slots.none?.({ item: undefined })])]);
+    const state = props.load?.state.value ?? 'loaded';
+    const status = {
+      loading: [h('p', { class: 'busy' })],
+      failed: [h('p', { 'data-test': 'load-failed' }, [h('button', { 'data-test': 'retry', onClick: () => emit('refresh') }, 'Try again')])],
+      idle: [],
+      loaded: [],
+    }[state];
+    const body = entries.length > 0 ? entries.map((item) => slots.default?.({ item })) : state === 'loaded' ? [slots.none?.({ item: undefined })] : [];
+    return h('div', [slots.top?.({ item: undefined }), ...status, ...body]);
   },
 });
 

@@ -52,23 +52,22 @@ const PASSWORD_SENT =
 
 /** Sign-in, password help and token renewal: reachable without a valid session. */
 export function publicAuthRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, tokens, loginFailures } = context;
+  const { db, tokens, signInThrottle } = context;
 
   app.post<{ Body: LoginBody }>('/login', { schema: loginSchema }, async (request) => {
     const account = normaliseAccount(request.headers.zvoclient);
-    const throttleKey = `${account}\u0000${request.ip}`;
-    const waitMs = loginFailures.blockedFor(throttleKey);
+    const username = request.body.username.trim().toLowerCase();
+    const attempt = { account, username, address: request.ip };
+    // Counted before the password is checked: see SignInThrottle.
+    const waitMs = signInThrottle.admit(attempt);
     if (waitMs !== null) {
       throw tooManyRequests('Too many failed sign-in attempts. Please wait a minute and try again.', waitMs / 1000);
     }
     const tenant = findTenant(db, account);
-    const user = tenant ? findUserByName(db, tenant.id, request.body.username.trim().toLowerCase()) : undefined;
+    const user = tenant ? findUserByName(db, tenant.id, username) : undefined;
     const passwordOk = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyHash()));
-    if (!tenant || !user || !passwordOk) {
-      loginFailures.hit(throttleKey);
-      throw unauthorized(WRONG_CREDENTIALS);
-    }
-    loginFailures.reset(throttleKey);
+    if (!tenant || !user || !passwordOk) throw unauthorized(WRONG_CREDENTIALS);
+    signInThrottle.succeeded(attempt);
     const sessionId = openSession(db, tenant.id, user.id, formatDateTime(context.options.now()));
     const token = await tokens.issue(user.id, tenant.account, sessionId);
     return { data: userResource(user, true), meta: { token } };

@@ -3,6 +3,8 @@ import type { AppContext } from '../../context';
 import { conflict, forbidden, unprocessable } from '../../http/errors';
 import { hashPassword } from '../../auth/passwords';
 import { authOf } from '../../auth/requestAuth';
+import { formatDateTime } from '../../dates';
+import { endOtherSessions } from '../../repositories/sessions';
 import { findUser, listUsers, updateUser, usernameTaken, type UserRow } from '../../repositories/users';
 import { userResource } from '../../views/user';
 import { paginationMeta } from '../../views/pagination';
@@ -87,18 +89,27 @@ export function currentUserRoutes(app: FastifyInstance, context: AppContext): vo
   app.get('/current/user', async (request) => ({ data: userResource(authOf(request).user, true) }));
 
   app.patch<{ Body: UserPatchBody }>('/current/user', { schema: patchSchema }, async (request) => {
-    const { tenant, user } = authOf(request);
+    const { tenant, user, sessionId } = authOf(request);
     const changes = await validatedChanges(context, user, request.body);
-    updateUser(db, tenant.id, user.id, changes);
+    db.transaction(() => {
+      updateUser(db, tenant.id, user.id, changes);
+      // A new password signs the account out everywhere else.
+      if (changes.passwordHash !== null) endOtherSessions(db, tenant.id, user.id, sessionId, formatDateTime(context.options.now()));
+    })();
     const stored = findUser(db, tenant.id, user.id) ?? user;
     return { data: userResource(stored, true) };
   });
 
-  // Other people's settings (push registrations) are never listed.
+  // Only the users of the offices the caller may see; other people's settings (push registrations) are never listed.
   app.get<{ Querystring: BackendPaging & { onlyStaff: boolean } }>('/users', { schema: usersSchema }, async (request) => {
-    const { tenant } = authOf(request);
+    const { tenant, allowedOfficeIds } = authOf(request);
     const { per_page: perPage, page, onlyStaff } = request.query;
-    const { rows, total } = listUsers(db, tenant.id, { onlyStaff, limit: perPage, offset: (page - 1) * perPage });
+    const { rows, total } = listUsers(db, tenant.id, {
+      officeIds: allowedOfficeIds,
+      onlyStaff,
+      limit: perPage,
+      offset: (page - 1) * perPage,
+    });
     return { data: rows.map((row) => userResource(row, false)), meta: paginationMeta(total, rows.length, perPage, page) };
   });
 }

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, CUSTOMER_COLOURS } from './fixtures';
+
+const LIST_SCREENS = [
+  { entry: 'My shifts', title: 'My shifts' },
+  { entry: 'Schedule', title: 'Schedule' },
+  { entry: 'Open shifts', title: 'Open shifts' },
+  { entry: 'Exchange requests', title: 'Exchange requests' },
+  { entry: 'Worked hours', title: 'Worked hours' },
+  { entry: 'Availability', title: 'Availability' },
+  { entry: 'Home', title: 'Home' },
+];
+
+const EMPTY_TEXTS = [
+  'You are not on the schedule.',
+  'There is no schedule published for this day',
+  'There are no open shifts.',
+  'No incoming exchange requests found.',
+  'No outgoing exchange requests found.',
+  'No periods exist. Please contact your manager',
+  'No worked hours found.',
+  'No days available.',
+];
+
+/** Every request to the service fails as without a network, until `reachable` is called. */
+async function cutService(page: Page): Promise<{ reachable: () => Promise<void> }> {
+  const pattern = `${serviceUrl}/**`;
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return { reachable: () => page.unroute(pattern) };
+}
+
+test.describe('lists when the service cannot be reached', () => {
+  test('each list screen says it could not load, never that there is nothing, and fills on "Try again"', async ({ page }) => {
+    await signIn(page);
+    const service = await cutService(page);
+
+    for (const { entry, title } of LIST_SCREENS) {
+      await openFromMenu(page, entry, title);
+      const screen = currentScreen(page);
+      await expect(screen.locator('[data-test="load-failed"]')).toContainText('Could not load the data.');
+      await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+      for (const text of EMPTY_TEXTS) await expect(screen.getByText(text)).toHaveCount(0);
+    }
+    await page.screenshot({ path: test.info().outputPath('home-failed.png') });
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    await service.reachable();
+    await currentScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toHaveCount(0);
+    await expect(currentScreen(page).locator('.zv-home-shift, .zv-hour-card').first()).toBeVisible();
+
+    // Worked hours failed while the service was away; opened again it shows the current period.
+    await openFromMenu(page, 'Worked hours', 'Worked hours');
+    await expect(currentScreen(page).locator('.zv-hour-list__total-label')).toHaveText(/^Period total \d+ - \d{4}$/);
+    await expect(currentScreen(page).locator('[data-test="label"]')).toHaveText(/^Period \d+ \d{4} \(/);
+  });
+
+  test('a failed reload keeps the shifts shown, with the failure row above them', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My shifts', 'My shifts');
+    const screen = currentScreen(page);
+    await expect(screen.locator('[data-test="shift"]').first()).toBeVisible();
+    const count = await screen.locator('[data-test="shift"]').count();
+
+    await cutService(page);
+    await screen.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(screen.locator('[data-test="load-failed"]')).toBeVisible();
+    await expect(screen.locator('[data-test="shift"]')).toHaveCount(count);
+  });
+});
+
+/** Scrolls the list of the screen on top to its end, or back to its start. */
+function scrollList(page: Page, where: 'end' | 'start') {
+  return currentScreen(page)
+    .locator('ion-content')
+    .evaluate((content, to) => (to === 'end' ? (content as HTMLIonContentElement).scrollToBottom(0) : (content as HTMLIonContentElement).scrollToTop(0)), where);
+}
+
+test.describe('the date navigator while the list scrolls', () => {
+  test('a day tapped just before scrolling away is the day the week planning shows', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Schedule', 'Schedule');
+    const screen = currentScreen(page);
+    await expect(screen.locator('[data-test="shift"]').first()).toBeVisible();
+
+    const day = screen.locator('[data-test="day"][aria-pressed="false"]').last();
+    const dayName = (await day.getAttribute('aria-label')) ?? '';
+    const asked = page.waitForRequest((request) => request.url().includes('/planning/setup/setup_per_day'));
+    await day.click();
+    await scrollList(page, 'end');
+    const date = new URL((await asked).url()).searchParams.get('date');
+
+    await scrollList(page, 'start');
+    await expect(screen.getByRole('button', { name: dayName })).toHaveAttribute('aria-pressed', 'true');
+    // The list asked for the tapped day: its day of the month is in the day's name.
+    expect(dayName).toContain(` ${Number(date?.slice(8))} `);
+  });
+
+  test('a period chosen just before scrolling away is the period whose hours show', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Worked hours', 'Worked hours');
+    const screen = currentScreen(page);
+    await expect(screen.locator('.zv-hour-list__total-label')).toBeVisible();
+
+    const asked = page.waitForRequest((request) => request.url().includes('/hour/hours/list'));
+    await screen.locator('[data-test="previous"]').click();
+    await scrollList(page, 'end');
+    await asked;
+    await scrollList(page, 'start');
+
+    const navigatorNumber = /^Period (\d+) /.exec((await screen.locator('[data-test="label"]').textContent()) ?? '')?.[1];
+    await expect(screen.locator('.zv-hour-list__total-label')).toHaveText(new RegExp(`^Period total ${navigatorNumber} - `));
+  });
+});

@@ -1,0 +1,157 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { computed, shallowRef, watch } from 'vue';
+import { confirmSaved } from '@/components/UI/confirmation';
+import { showAlert } from '@/components/UI/dialogs';
+import type { AvailabilityState } from '@/enums/AvailabilityState';
+import { DateFormat } from '@/enums/DateFormat';
+import type { DateRange } from '@/factories/DateRangeFactory';
+import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
+import { useListLoad } from '@/mixins/useListLoad';
+import { useReport } from '@/plugins/Reporting';
+import { translate } from '@/plugins/Translate';
+import { returnMessage } from '@/services/ApiService';
+import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
+import { useAppStore } from '@/store';
+import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
+
+const NO_DAYS: AvailabilityDay[] = [];
+const CANNOT_UPDATE = 'AVAILABILITY.EDIT.CANNOT_UPDATE';
+
+interface FailedChange {
+  day: AvailabilityDay;
+  error: unknown;
+}
+
+/**
+ * The state of the availability list: the week shown, the reference date its page is counted
+ * from, the loaded days with the changes made from the list on top, and those changes.
+ */
+export function useAvailabilityList() {
+  const store = useAppStore();
+  const report = useReport();
+
+  /** A date inside the week shown. */
+  const selectedDate = shallowRef<Dayjs>(store.getters.getSelectedDateRange.startDate);
+  /** The first day of page 0; none until it has been asked for. */
+  const deltaDate = shallowRef<Dayjs | null>(null);
+
+  const page = computed(() => (deltaDate.value === null ? null : AvailabilityHelper.pageOf(deltaDate.value, selectedDate.value)));
+  const isPast = computed(() => page.value !== null && page.value < 0);
+
+  /**
+   * Page 0 once, for the reference date; its days when they are the week shown. Without an answer
+   * the current week's Monday stands in: the service begins page 0 there.
+   */
+  async function fetchReferenceWeek(): Promise<AvailabilityDay[] | null> {
+    try {
+      const { availability } = await AvailabilityServiceClass.getAll(0);
+      const first = availability.at(0)?.availability_date;
+      if (first?.isValid()) {
+        deltaDate.value = first.startOf('day');
+        return availability;
+      }
+      report.error('The first page of the availability holds no days; the current week counts as page 0.');
+    } catch (error) {
+      report.error(error);
+    }
+    deltaDate.value = dayjs().startOf('isoWeek');
+    return null;
+  }
+
+  async function fetchWeek(): Promise<AvailabilityDay[]> {
+    if (deltaDate.value === null) {
+      const referenceWeek = await fetchReferenceWeek();
+      if (referenceWeek !== null && page.value === 0) return referenceWeek;
+    }
+    return (await AvailabilityServiceClass.getAll(page.value ?? 0)).availability;
+  }
+
+  const week = useListLoad(fetchWeek, { initial: NO_DAYS });
+  const isLoading = week.isLoading;
+
+  /** States changed from the list since the days were loaded, by date; a new answer drops them. */
+  const changedStates = shallowRef<ReadonlyMap<string, AvailabilityState>>(new Map());
+  watch(week.data, () => {
+    changedStates.value = new Map();
+  });
+
+  const days = computed(() =>
+    week.data.value.map((day) => {
+      const state = changedStates.value.get(AvailabilityHelper.dateKey(day));
+      return state === undefined ? day : { ...day, availability_state: state };
+    }),
+  );
+
+  function isEditable(day: AvailabilityDay): boolean {
+    return AvailabilityHelper.isChangeable(day, dayjs(), isPast.value);
+  }
+
+  const editableDays = computed(() => days.value.filter(isEditable));
+  const editableAll = computed(() => editableDays.value.length > 0);
+  const toggleAllValue = computed(() => AvailabilityHelper.wholeWeekValue(editableDays.value));
+
+  function setStates(changed: readonly AvailabilityDay[], state: AvailabilityState): void {
+    const states = new Map(changedStates.value);
+    for (const day of changed) states.set(AvailabilityHelper.dateKey(day), state);
+    changedStates.value = states;
+  }
+
+  /** Reloads the week shown, keeping its days on screen until the answer comes. */
+  function fetchData(): Promise<void> {
+    return week.load();
+  }
+
+  /** Another week: the days shown belong to the old one, so they go at once. */
+  function setSelectedDate(range: DateRange): Promise<void> {
+    selectedDate.value = range.startDate;
+    return week.load({ clear: true });
+  }
+
+  /** The failed changes as one alert, each under its weekday, or a general one when the service did not answer. */
+  async function reportFailures(failures: readonly FailedChange[]): Promise<void> {
+    const unanswered = failures.find((failure) => returnMessage(failure.error) === '');
+    if (unanswered !== undefined) {
+      report.error(unanswered.error);
+      await showAlert({ title: CANNOT_UPDATE, message: translate('AVAILABILITY.EDIT.SOMETHING_WRONG') });
+      return;
+    }
+    const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${returnMessage(error)}\n\n`).join('');
+    await showAlert({ title: CANNOT_UPDATE, message: message.trimEnd(), keepLineBreaks: true });
+  }
+
+  /**
+   * Switches the changeable ones of the days on or off: the cards change at once, one request per
+   * day goes out, and the days the service refused fall back to the other state.
+   */
+  async function update(targets: readonly AvailabilityDay[], value: boolean): Promise<void> {
+    const kept = targets.filter(isEditable);
+    if (kept.length === 0) return;
+    const requested = AvailabilityHelper.requestedState(value);
+    const answer = week.data.value;
+    setStates(kept, requested);
+    const results = await Promise.allSettled(kept.map((day) => AvailabilityServiceClass.update({ ...day, availability_state: requested })));
+    const failures = results.flatMap((result, index) => (result.status === 'rejected' ? [{ day: kept[index], error: result.reason as unknown }] : []));
+    // A reload meanwhile has replaced the days; the new answer already tells how they stand.
+    if (week.data.value === answer) setStates(failures.map((failure) => failure.day), AvailabilityHelper.requestedState(!value));
+    if (failures.length === 0) await confirmSaved();
+    else await reportFailures(failures);
+  }
+
+  return {
+    selectedDate,
+    deltaDate,
+    page,
+    isPast,
+    week,
+    isLoading,
+    days,
+    editableAll,
+    toggleAllValue,
+    isEditable,
+    fetchData,
+    setSelectedDate,
+    update,
+  };
+}
+
+export type AvailabilityList = ReturnType<typeof useAvailabilityList>;

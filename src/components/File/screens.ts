@@ -1,0 +1,4 @@
+import { lazyScreen } from '@/navigation';
+
+/** The files screen, for the top level (no input) and for a `folder`; loaded when first opened. */
+export const FileListScreen = lazyScreen(() => import('./List.vue'));

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Report } from '@/report';
+import { deferred } from '@/testing/fakes/deferred';
+import { useListLoad } from './useListLoad';
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('useListLoad', () => {
+  it('shows only the answer of the load started last, whichever answers first', async () => {
+    const answers = [deferred<string[]>(), deferred<string[]>()];
+    let call = 0;
+    const list = useListLoad(() => answers[call++].promise, { initial: [] as string[] });
+
+    const older = list.load();
+    const newer = list.load();
+    answers[1].resolve(['new']);
+    await newer;
+    answers[0].resolve(['old']);
+    await older;
+
+    expect(list.data.value).toEqual(['new']);
+    expect(list.state.value).toBe('loaded');
+  });
+
+  it('ignores a late failure of an older load', async () => {
+    vi.spyOn(Report, 'error').mockImplementation(() => undefined);
+    const answers = [deferred<string[]>(), deferred<string[]>()];
+    let call = 0;
+    const list = useListLoad(() => answers[call++].promise, { initial: [] as string[] });
+
+    const older = list.load();
+    const newer = list.load();
+    answers[1].resolve(['new']);
+    await newer;
+    answers[0].reject(new Error('offline'));
+    await older;
+
+    expect(list.state.value).toBe('loaded');
+    expect(list.data.value).toEqual(['new']);
+  });
+
+  it('reports a failure, never rejects, and keeps what was shown', async () => {
+    const reported = vi.spyOn(Report, 'error').mockImplementation(() => undefined);
+    const fetch = vi.fn<() => Promise<string[]>>().mockResolvedValueOnce(['shift']).mockRejectedValueOnce(new Error('offline'));
+    const list = useListLoad(fetch, { initial: [] as string[] });
+
+    await list.load();
+    await expect(list.load()).resolves.toBeUndefined();
+
+    expect(list.state.value).toBe('failed');
+    expect(list.data.value).toEqual(['shift']);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.any(String));
+  });
+
+  it('goes idle → loading → loaded, and clears the answer shown when asked to', async () => {
+    const answer = deferred<string[]>();
+    const fetch = vi.fn<() => Promise<string[]>>().mockResolvedValueOnce(['week 1']).mockReturnValueOnce(answer.promise);
+    const list = useListLoad(fetch, { initial: [] as string[] });
+    expect(list.state.value).toBe('idle');
+
+    await list.load();
+    const next = list.load({ clear: true });
+    expect(list.isLoading.value).toBe(true);
+    expect(list.data.value).toEqual([]);
+
+    answer.resolve(['week 2']);
+    await next;
+    expect(list.isLoading.value).toBe(false);
+    expect(list.data.value).toEqual(['week 2']);
+  });
+
+  it('drops the answer of a cancelled load', async () => {
+    const answer = deferred<string[]>();
+    const list = useListLoad(() => answer.promise, { initial: [] as string[] });
+    const run = list.load();
+    list.cancel();
+    answer.resolve(['late']);
+    await run;
+    expect(list.state.value).toBe('idle');
+    expect(list.data.value).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { ApiServiceClass } from '@/services/ApiService';
+import { OfficeStore } from '@/store/Modules/OfficeStore';
+import { convertAnswer } from '@/transformers/Answer';
+import { CardFolderTransformer, type CardFolder } from '@/transformers/CardFileTransformer';
+import type { JsonObject } from '@/transformers/Record';
+
+export type CardFoldersAnswer = JsonObject & { data: CardFolder[] };
+
+/** The folders of the employee's staff card, in the offices the user may see (backend API). */
+class FolderServiceClass {
+  /** The folders inside a folder, or at the top level. */
+  async getAll(folder: CardFolder | null = null): Promise<CardFoldersAnswer> {
+    const offices = await OfficeStore.getAll();
+    const parts = offices.map((office) => `staffOffice[]=${encodeURIComponent(String(office.id))}`);
+    if (folder !== null) parts.push(`parentId=${folder.id}`);
+    const json = await ApiServiceClass.useBackend().get(`/current/card/folders?${parts.join('&')}`);
+    return convertAnswer(json, { data: CardFolderTransformer.transformList });
+  }
+}
+
+export const FolderService = new FolderServiceClass();
