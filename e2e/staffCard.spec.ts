@@ -69,7 +69,7 @@ test.describe('review your day', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Your rating could not be saved');
     await expect(alert).toContainText('You have already rated this day.');
-    await alert.getByRole('button', { name: 'Save', exact: true }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(screen.getByRole('radio', { name: 'Neutral', exact: true })).toHaveAttribute('aria-checked', 'true');
   });
 });
