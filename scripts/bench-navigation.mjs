@@ -2,8 +2,9 @@
 // Home -> Schedule -> Home through the side menu, with the DOM nodes and the JS heap (after a
 // garbage collection) after 2 and after 100 round trips. Goal: after 100 at most 1.3 times the
 // figure after 2, so that the app's cost does not grow with its use.
+// Runs on a fresh build against a fresh demo service (./bench-support.mjs).
 /* global performance -- the page's, in evaluate() */
-import { median, openFromMenu, signIn, withDemoApp } from './benchSupport.mjs';
+import { median, openFromMenu, signIn, withBenchApp } from './bench-support.mjs';
 
 const ROUND_TRIPS = 100;
 const EARLY = 2;
@@ -41,9 +42,8 @@ function report(label, early, late, format) {
 }
 
 async function main() {
-  await withDemoApp('navigation', async (context) => {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+  await withBenchApp('bench-navigation', null, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page);
 

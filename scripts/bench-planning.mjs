@@ -3,10 +3,9 @@
 //     drawn rows (and to the next painted frame), all offices shown;
 //  2. how many requests stepping through the seven days of the strip costs, one day at a time and
 //     as a burst of taps within the navigator's 500 ms delay.
-// Builds the app into a temporary folder, starts the demo service and a static file server on free
-// ports, and stops them again. Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+// Runs on a fresh build against a fresh demo service (./bench-support.mjs).
 /* global structuredClone, performance, Response, MutationObserver, requestAnimationFrame -- Node's, and the page's in instrument() */
-import { median, openFromMenu, settled, signIn, withDemoApp } from './benchSupport.mjs';
+import { median, openFromMenu, settled, signIn, withBenchApp } from './bench-support.mjs';
 
 const SHIFTS = 300;
 const RUNS = 5;
@@ -95,10 +94,7 @@ async function countRequests(page, step) {
 }
 
 async function main() {
-  await withDemoApp('planning', async (context) => {
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-
+  await withBenchApp('bench-planning', instrument, async (page) => {
     // The demo user may see two offices; a third one is added to the answer for the benchmark.
     let officeIds = [];
     await page.route('**/general/offices/list*', async (route) => {

@@ -32,5 +32,8 @@ console.log(`all JS (gzip): ${kib(sum(allJs))} in ${allJs.length} files`);
 // The week planning in Chromium: row building time and requests per day step.
 execSync('node scripts/bench-planning.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });
 
+// The contact list in Chromium with 5,000 colleagues: drawing, searching, scrolling, jumping.
+execSync('node scripts/bench-staff.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });
+
 // Menu navigation in Chromium: DOM nodes and JS heap after 2 and after 100 round trips.
 execSync('node scripts/bench-navigation.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });

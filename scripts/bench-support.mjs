@@ -1,5 +1,6 @@
-// What the browser benchmarks share: a build of the app pointed at a freshly seeded demo service
-// on free ports, a static file server for it, Chromium, and the steps every run starts with.
+// What the Chromium benchmarks share: a build of the app pointing at a freshly seeded demo service on
+// free ports, a phone-sized page signed in as the demo user, and the clean-up afterwards.
+// Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { spawn, execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -48,55 +49,8 @@ async function waitForHealth(url, service) {
   throw new Error('the demo service did not start');
 }
 
-/**
- * Builds the app into a temporary folder, starts the demo service and a static file server on free
- * ports, launches Chromium (CHROMIUM_PATH, else /usr/bin/chromium) and hands `run` a fresh phone-sized
- * browser context; stops everything again afterwards.
- */
-export async function withDemoApp(name, run) {
-  const [servicePort, appPort] = [await freePort(), await freePort()];
-  const work = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  const dist = join(work, 'dist');
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  const env = {
-    ...process.env,
-    VITE_API_BASE_URL: `${serviceUrl}/api`,
-    VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
-    VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
-    VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
-  };
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
-
-  const service = spawn('npm', ['--prefix', 'server', 'start'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  let app;
-  let browser;
-  try {
-    await waitForHealth(`${serviceUrl}/health`, service);
-    app = await serveStatic(dist, appPort);
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
-    await run(context);
-  } finally {
-    await browser?.close();
-    app?.close();
-    try {
-      process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already stopped
-    }
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-/** Waits until the screen's busy indicator has gone. */
 export const settled = (page) => page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 15_000 });
 
-/** Signs in as the demo user and waits for the home screen. */
 export async function signIn(page) {
   await page.goto('/');
   await page.getByPlaceholder('Username').fill('demo');
@@ -124,5 +78,49 @@ export async function openFromMenu(page, entryName, title) {
   await settled(page);
 }
 
-/** The middle value. */
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Builds the app, starts the demo service and a static server, opens a phone-sized page (with the
+ * init script `instrument`, when given) and runs `measure` on it; stops everything afterwards.
+ */
+export async function withBenchApp(name, instrument, measure) {
+  const [servicePort, appPort] = [await freePort(), await freePort()];
+  const work = mkdtempSync(join(tmpdir(), `${name}-`));
+  const dist = join(work, 'dist');
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: `${serviceUrl}/api`,
+    VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
+    VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
+    VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
+  };
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
+
+  const service = spawn('npm', ['--prefix', 'server', 'start'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  let app;
+  let browser;
+  try {
+    await waitForHealth(`${serviceUrl}/health`, service);
+    app = await serveStatic(dist, appPort);
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+    const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    if (instrument) await context.addInitScript(instrument);
+    await measure(await context.newPage());
+  } finally {
+    await browser?.close();
+    app?.close();
+    try {
+      process.kill(-service.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+    rmSync(work, { recursive: true, force: true });
+  }
+}
