@@ -74,7 +74,7 @@ test.describe('shift exchanges', () => {
     const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
     const returnShift = currentScreen(page).locator('[data-test="return-shift"]');
     const reasonField = page.getByRole('textbox', { name: 'Reason' });
-    const save = currentScreen(page).getByRole('button', { name: 'OK', exact: true });
+    const save = currentScreen(page).getByRole('button', { name: 'Save', exact: true });
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
     await page.evaluate(() => document.fonts.ready);
@@ -150,7 +150,7 @@ test.describe('shift exchanges', () => {
     await expect(currentScreen(other).locator('[data-test="my-shift"] [data-test="title"]')).toHaveText(`My shift: ${inReturn.split(' ').slice(0, 4).join(' ')}`);
     await other.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(other).locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
-    const accept = currentScreen(other).getByRole('button', { name: 'OK', exact: true });
+    const accept = currentScreen(other).getByRole('button', { name: 'Accept', exact: true });
 
     // An answer with a wrong confirmation key is refused by the service, with its reason.
     await other.route('**/planning/exchange/accept', (route) =>
@@ -201,7 +201,7 @@ test.describe('shift exchanges', () => {
         const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
         const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
         if (colleagues.length > 0) {
-          await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
+          await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
           await page.evaluate(() => document.fonts.ready);
           await page.screenshot({ path: test.info().outputPath('exchange-colleague-empty.png') });
           await expectAccessible(page, CUSTOMER_COLOURS);
@@ -222,7 +222,7 @@ test.describe('shift exchanges', () => {
     await page.getByRole('textbox', { name: 'Reason' }).fill('Could you take this one?');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-colleague-filled.png') });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
     const asking = cards(page).filter({ hasText: asked!.date }).filter({ hasText: asked!.colleague }).filter({ has: page.locator('.bg-verdigris') });

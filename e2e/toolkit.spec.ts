@@ -156,7 +156,7 @@ test('input widgets work by keyboard, with names and roles; back leaves one scre
     'button "Decline"',
     'button "Accept"',
     'button "Cancel"',
-    'button "OK"',
+    'button "Save"',
   ]);
 
   // Select: the choice list opens from the keyboard, and the focus comes back to the field.

@@ -19,7 +19,7 @@ const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
  * again); false when it refused, with its reason, after which the list `returnTitle` shows again.
  */
 async function claimShown(page: Page, returnTitle: string): Promise<boolean> {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Work this shift', exact: true }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
   const back = page.getByRole('heading', { level: 1, name: returnTitle });
@@ -59,7 +59,7 @@ test.describe('open shifts', () => {
     page.on('request', (request) => {
       if (request.url().includes('/planning/vacancies/fill')) claims++;
     });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Work this shift', exact: true }).click();
     const confirmation = page.locator('ion-alert');
     await expect(confirmation).toContainText('Are you sure you want to work this shift?');
     await page.screenshot({ path: test.info().outputPath('vacancy-confirm.png') });
