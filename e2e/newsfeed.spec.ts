@@ -104,7 +104,7 @@ test.describe('news and tasks', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Task' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Add task' })).toBeVisible();
-    const save = currentScreen(page).getByRole('button', { name: 'OK' });
+    const save = currentScreen(page).getByRole('button', { name: 'Save', exact: true });
     await expect(save).toBeDisabled();
     await choose(page, currentScreen(page).getByRole('button', { name: /^Assign to:/ }), 'Pieter de Graaf');
     await currentScreen(page).getByRole('textbox', { name: 'Description' }).fill(description);
