@@ -45,7 +45,7 @@ test.describe('open shifts', () => {
 
     const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await vacancies(page).first().click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
     await expect(currentScreen(page).locator('[data-test="title"]')).toHaveText(date);
     await page.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(page).locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
@@ -85,7 +85,7 @@ test.describe('open shifts', () => {
       const date = ((await card.locator('[data-test="title"]').textContent()) ?? '').trim();
       const workplace = ((await card.locator('[data-test="workplace"]').textContent()) ?? '').trim();
       await card.click();
-      await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
       if (await claimShown(page, 'Open shifts')) claimed = { date, workplace };
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();
@@ -130,7 +130,7 @@ test.describe('open shifts', () => {
       for (let index = 0; index < count && claimed === null; index++) {
         const workplace = ((await openShifts.nth(index).locator('[data-test="title"]').textContent()) ?? '').trim();
         await openShifts.nth(index).click();
-        await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+        await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
         if (await claimShown(page, 'Schedule')) claimed = { workplace, day: dayName };
       }
     }
