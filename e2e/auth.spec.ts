@@ -100,6 +100,23 @@ test.describe('sign-in screen', () => {
     });
   });
 
+  test('a domain counts the moment it is picked, not when its sheet has closed', async ({ page }) => {
+    await page.goto('/');
+    const screen = currentScreen(page);
+    await screen.getByPlaceholder('Username').fill('demo');
+    await screen.getByPlaceholder('Password').fill('demo');
+    await screen.getByPlaceholder('Company name').fill('demo');
+    const login = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/backend/login') && request.method() === 'POST');
+    await screen.getByRole('button', { name: /^Domain/ }).click();
+    const choice = page.locator('ion-action-sheet').getByRole('button', { name: '.zenvaro.nl', exact: true });
+    await expect(choice).toBeVisible();
+    await expectAccessible(page);
+    await choice.click();
+    // Tapped while the sheet is still closing, as a quick thumb does.
+    await screen.getByRole('button', { name: 'Log in' }).click();
+    expect((await login).headers().zvoclient).toBe('demo.zenvaro.nl');
+  });
+
   test('forgot password shows its confirmation', async ({ page }) => {
     await page.goto('/');
     await currentScreen(page).getByRole('button', { name: 'Forgot your username/password?' }).click();

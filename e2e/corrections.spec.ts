@@ -85,7 +85,7 @@ async function openCorrections(page: Page) {
 
 const cards = (page: Page) => currentScreen(page).locator('[data-test="correction"]');
 const reason = (page: Page) => currentScreen(page).getByPlaceholder('* Reason');
-const saveButton = (page: Page) => currentScreen(page).getByRole('button', { name: 'OK', exact: true });
+const saveButton = (page: Page) => currentScreen(page).getByRole('button', { name: 'Save', exact: true });
 
 async function chooseFilter(page: Page, state: string) {
   await currentScreen(page).getByRole('button', { name: /^Status/ }).click();

@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu, choose, signedInPage } from './fixtures';
 
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 const cards = (page: Page) => currentScreen(page).locator('[data-test="exchange"]');
@@ -8,13 +8,6 @@ const alert = (page: Page) => page.locator('ion-alert');
 async function openExchanges(page: Page) {
   await openFromMenu(page, 'Exchange requests', 'Exchange requests');
   await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Picks an entry of a select field through its choice list. */
-async function choose(page: Page, field: Locator, entry: string | RegExp) {
-  await field.click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The entries a select field offers, without its placeholder and the cancel entry. */
@@ -31,13 +24,6 @@ async function entriesOf(page: Page, field: Locator, placeholder: string): Promi
 function userNameOf(name: string): string {
   const [first, ...rest] = name.toLowerCase().split(' ');
   return `${first}.${rest.join('')}`;
-}
-
-async function signedInPage(browser: Browser, user: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signIn(page, { user });
-  return page;
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -88,7 +74,7 @@ test.describe('shift exchanges', () => {
     const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
     const returnShift = currentScreen(page).locator('[data-test="return-shift"]');
     const reasonField = page.getByRole('textbox', { name: 'Reason' });
-    const save = currentScreen(page).getByRole('button', { name: 'OK', exact: true });
+    const save = currentScreen(page).getByRole('button', { name: 'Save', exact: true });
     await expect(colleagueField).toBeDisabled();
     await expect(save).toBeDisabled();
     await page.evaluate(() => document.fonts.ready);
@@ -164,7 +150,7 @@ test.describe('shift exchanges', () => {
     await expect(currentScreen(other).locator('[data-test="my-shift"] [data-test="title"]')).toHaveText(`My shift: ${inReturn.split(' ').slice(0, 4).join(' ')}`);
     await other.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(other).locator('[data-test="facts"] [data-test="reason"]')).toHaveText(reason);
-    const accept = currentScreen(other).getByRole('button', { name: 'OK', exact: true });
+    const accept = currentScreen(other).getByRole('button', { name: 'Accept', exact: true });
 
     // An answer with a wrong confirmation key is refused by the service, with its reason.
     await other.route('**/planning/exchange/accept', (route) =>
@@ -215,7 +201,7 @@ test.describe('shift exchanges', () => {
         const colleagueField = currentScreen(page).locator('[data-test="colleague"]');
         const colleagues = await entriesOf(page, colleagueField, 'Select a colleague');
         if (colleagues.length > 0) {
-          await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
+          await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
           await page.evaluate(() => document.fonts.ready);
           await page.screenshot({ path: test.info().outputPath('exchange-colleague-empty.png') });
           await expectAccessible(page, CUSTOMER_COLOURS);
@@ -236,7 +222,7 @@ test.describe('shift exchanges', () => {
     await page.getByRole('textbox', { name: 'Reason' }).fill('Could you take this one?');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-colleague-filled.png') });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
     const asking = cards(page).filter({ hasText: asked!.date }).filter({ hasText: asked!.colleague }).filter({ has: page.locator('.bg-verdigris') });

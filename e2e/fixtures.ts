@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 /**
@@ -61,6 +61,21 @@ export async function openFromMenu(page: Page, entryName: string, title: string,
   }).toPass({ timeout: 10_000 });
   await entry.click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** Picks an entry of a select field through its choice list. */
+export async function choose(page: Page, field: Locator, entry: string | RegExp) {
+  await field.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** A page of a browser context of its own, signed in as `user`. */
+export async function signedInPage(browser: Browser, user: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page, { user });
+  return page;
 }
 
 /** For `expectAccessible`: shift labels wear the colours the customer gave them. */

@@ -9,6 +9,7 @@ async function openWorkedHours(page: Page) {
 async function chooseOffice(page: Page, current: string, office: string) {
   await page.getByRole('button', { name: current, exact: true }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: office, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page.getByRole('button', { name: office, exact: true })).toBeVisible();
 }
 

@@ -9,6 +9,7 @@ const LIST_SCREENS = [
   { entry: 'Worked hours', title: 'Worked hours' },
   { entry: 'Availability', title: 'Availability' },
   { entry: 'Hour corrections', title: 'Hour corrections' },
+  { entry: 'News & Tasks', title: 'News & Tasks' },
   { entry: 'Contact list', title: 'Contact list' },
   { entry: 'Home', title: 'Home' },
 ];
@@ -23,6 +24,7 @@ const EMPTY_TEXTS = [
   'No worked hours found.',
   'No days available.',
   'No hour corrections found.',
+  'No news found',
   'No colleagues found.',
 ];
 

@@ -27,7 +27,7 @@ test.describe('review your day', () => {
     await unrated.click();
     const screen = currentScreen(page);
     await expect(screen.getByRole('heading', { level: 1, name: 'Your day' })).toBeVisible();
-    const save = screen.getByRole('button', { name: 'OK' });
+    const save = screen.getByRole('button', { name: 'Save', exact: true });
     await expect(save).toBeDisabled();
     await screen.getByRole('radio', { name: 'Pleasant', exact: true }).click();
     await expect(screen.locator('[data-test="why"]')).toHaveText('Why was your day pleasant?');
@@ -45,7 +45,7 @@ test.describe('review your day', () => {
     await expect(currentScreen(page).getByRole('radio', { name: 'Pleasant', exact: true })).toHaveAttribute('aria-checked', 'true');
     await expect(currentScreen(page).getByRole('radio', { name: 'Neutral', exact: true })).toBeDisabled();
     await expect(currentScreen(page).locator('[data-test="remarks"]')).toBeDisabled();
-    await expect(currentScreen(page).getByRole('button', { name: 'OK' })).toBeDisabled();
+    await expect(currentScreen(page).getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
   });
 
   test('a second rating of the same day is refused with the service message and keeps the choice', async ({ page }) => {
@@ -65,7 +65,7 @@ test.describe('review your day', () => {
     const first = await backendRequest(page, 'POST', '/current/card/staffsatisfaction', { id: 0, type: 'staffSatisfaction', attributes: { date: day, staffId: Number(staff.id), satisfaction: 1, remarks: null } });
     expect(first.status()).toBe(201);
 
-    await screen.getByRole('button', { name: 'OK' }).click();
+    await screen.getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Your rating could not be saved');
     await expect(alert).toContainText('You have already rated this day.');

@@ -156,7 +156,7 @@ test('input widgets work by keyboard, with names and roles; back leaves one scre
     'button "Decline"',
     'button "Accept"',
     'button "Cancel"',
-    'button "OK"',
+    'button "Save"',
   ]);
 
   // Select: the choice list opens from the keyboard, and the focus comes back to the field.
@@ -252,7 +252,7 @@ test.describe('on a German phone', () => {
     test.setTimeout(120_000);
     await openHarness(page);
     const bar = page.getByRole('navigation');
-    await expect(bar.getByRole('button')).toHaveText(['Start', 'Meine Schichten', '', 'Neuigkeiten & Aufgaben', 'Mein Profil']);
+    await expect(bar.getByRole('button')).toHaveText(['Start', 'Meine Schichten', '', 'News & Aufgaben', 'Mein Profil']);
     await page.screenshot({ path: test.info().outputPath('toolkit-de-page.png') });
     await page.getByRole('button', { name: 'Menü' }).click();
     const menu = page.locator('ion-menu');

@@ -19,7 +19,7 @@ const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
  * again); false when it refused, with its reason, after which the list `returnTitle` shows again.
  */
 async function claimShown(page: Page, returnTitle: string): Promise<boolean> {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Work this shift', exact: true }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   const refused = page.locator('ion-alert', { hasText: 'Cannot fill in open shift!' });
   const back = page.getByRole('heading', { level: 1, name: returnTitle });
@@ -45,7 +45,7 @@ test.describe('open shifts', () => {
 
     const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await vacancies(page).first().click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
     await expect(currentScreen(page).locator('[data-test="title"]')).toHaveText(date);
     await page.getByRole('button', { name: 'Show extra information' }).click();
     await expect(currentScreen(page).locator('[data-test="facts"] [data-test="start"]')).toHaveText(/\d\d:\d\d/);
@@ -59,7 +59,7 @@ test.describe('open shifts', () => {
     page.on('request', (request) => {
       if (request.url().includes('/planning/vacancies/fill')) claims++;
     });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Work this shift', exact: true }).click();
     const confirmation = page.locator('ion-alert');
     await expect(confirmation).toContainText('Are you sure you want to work this shift?');
     await page.screenshot({ path: test.info().outputPath('vacancy-confirm.png') });
@@ -85,7 +85,7 @@ test.describe('open shifts', () => {
       const date = ((await card.locator('[data-test="title"]').textContent()) ?? '').trim();
       const workplace = ((await card.locator('[data-test="workplace"]').textContent()) ?? '').trim();
       await card.click();
-      await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
       if (await claimShown(page, 'Open shifts')) claimed = { date, workplace };
     }
     expect(claimed, 'an open shift the demo user can take').not.toBeNull();
@@ -130,7 +130,7 @@ test.describe('open shifts', () => {
       for (let index = 0; index < count && claimed === null; index++) {
         const workplace = ((await openShifts.nth(index).locator('[data-test="title"]').textContent()) ?? '').trim();
         await openShifts.nth(index).click();
-        await expect(page.getByRole('heading', { level: 1, name: 'Open shift' })).toBeVisible();
+        await expect(page.getByRole('heading', { level: 1, name: 'Open shift', exact: true })).toBeVisible();
         if (await claimShown(page, 'Schedule')) claimed = { workplace, day: dayName };
       }
     }

@@ -5,7 +5,7 @@
 //     as a burst of taps within the navigator's 500 ms delay.
 // Runs on a fresh build against a fresh demo service (./bench-support.mjs).
 /* global structuredClone, performance, Response, MutationObserver, requestAnimationFrame -- Node's, and the page's in instrument() */
-import { median, settled, signIn, withBenchApp } from './bench-support.mjs';
+import { median, openFromMenu, settled, signIn, withBenchApp } from './bench-support.mjs';
 
 const SHIFTS = 300;
 const RUNS = 5;
@@ -26,19 +26,6 @@ function grownAnswer(real, officeIds) {
     return pattern;
   });
   return { ...real, setups };
-}
-
-async function openSchedule(page) {
-  const entry = page.locator('ion-menu').getByRole('button', { name: 'Schedule', exact: true });
-  // The welcome screen still fades out, and the menu button ignores taps just after sign-in.
-  for (let attempt = 0; attempt < 30; attempt++) {
-    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 1_000 }).catch(() => undefined);
-    if (await entry.isVisible().catch(() => false)) break;
-    await page.waitForTimeout(500);
-  }
-  await entry.click();
-  await page.getByRole('heading', { level: 1, name: 'Schedule' }).waitFor();
-  await settled(page);
 }
 
 /** Marks, in the page, when the day's answer has fully arrived and when its rows are drawn and painted. */
@@ -120,7 +107,7 @@ async function main() {
       await route.fulfill({ response, json: { ...json, offices } });
     });
     await signIn(page);
-    await openSchedule(page);
+    await openFromMenu(page, 'Schedule', 'Schedule');
     if (officeIds.length === 0) throw new Error('no offices seen');
 
     const { builds, paints, rows } = await measureRows(page, officeIds);

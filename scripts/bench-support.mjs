@@ -65,6 +65,19 @@ export async function signIn(page) {
   await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor({ timeout: 20_000 });
 }
 
+/** Opens a main screen from the side menu and waits until it has loaded. */
+export async function openFromMenu(page, entryName, title) {
+  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+  // The welcome screen still fades out, and the menu button ignores taps just after sign-in.
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 1_000 }).catch(() => undefined);
+    if (await entry.waitFor({ state: 'visible', timeout: 1_000 }).then(() => true, () => false)) break;
+  }
+  await entry.click();
+  await page.getByRole('heading', { level: 1, name: title }).waitFor();
+  await settled(page);
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**

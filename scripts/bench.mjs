@@ -34,3 +34,6 @@ execSync('node scripts/bench-planning.mjs', { stdio: 'inherit', cwd: new URL('..
 
 // The contact list in Chromium with 5,000 colleagues: drawing, searching, scrolling, jumping.
 execSync('node scripts/bench-staff.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });
+
+// Menu navigation in Chromium: DOM nodes and JS heap after 2 and after 100 round trips.
+execSync('node scripts/bench-navigation.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url).pathname });

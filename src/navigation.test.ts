@@ -8,6 +8,7 @@ import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { AuthServiceClass } from '@/services/AuthService';
+import { ScreenHistoryHelper } from '@/helpers/ScreenHistoryHelper';
 import { appStore } from '@/store';
 import {
   MENU_ITEMS,
@@ -36,9 +37,22 @@ class FakeNav implements NavigationFrame {
     return true;
   }
 
+  async insert(index: number, component: Component, props?: ScreenInputs | null, options?: { animated?: boolean }) {
+    this.calls.push({ op: 'insert', animated: options?.animated });
+    this.stack.splice(index, 0, { component, props });
+    return true;
+  }
+
   async pop(options?: { animated?: boolean }) {
     this.calls.push({ op: 'pop', animated: options?.animated });
     this.stack.pop();
+    return true;
+  }
+
+  async removeIndex(start: number, count = 1, options?: { animated?: boolean }) {
+    this.calls.push({ op: 'removeIndex', animated: options?.animated });
+    if (start + count >= this.stack.length) throw new Error('removes the top screen');
+    this.stack.splice(start, count);
     return true;
   }
 
@@ -177,7 +191,7 @@ describe('moving between screens', () => {
     beforeClearHistory = vi.fn(async () => {
       nav.calls.push({ op: 'beforeClearHistory' });
     });
-    detach = attachNavigation(nav, { beforeClearHistory });
+    detach = attachNavigation(nav, Root, { beforeClearHistory });
   });
 
   afterEach(() => {
@@ -217,6 +231,71 @@ describe('moving between screens', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
+  const components = () => nav.stack.map((entry) => entry.component);
+  const depth = () => window.history.state.zenvaroScreen.depth;
+
+  it('takes an older copy of a screen out of the history when it is opened again; back returns through the rest', async () => {
+    const menuItem: MenuItem = { ...MENU_ITEMS[1], component: First };
+    for (let trip = 0; trip < 5; trip++) {
+      await Navigation.goToBy(menuItem);
+      await Navigation.goTo(Second);
+    }
+    expect(components()).toEqual([Root, First, Second]);
+    expect(depth()).toBe(2);
+
+    await Navigation.goTo(First);
+    expect(components()).toEqual([Root, Second, First]);
+    expect(nav.calls.slice(-2)).toEqual([
+      { op: 'push', animated: false },
+      { op: 'removeIndex', animated: false },
+    ]);
+    expect(depth()).toBe(2);
+
+    await Navigation.goBack();
+    expect(nav.top).toBe(Second);
+    await Navigation.goBack();
+    expect(nav.top).toBe(Root);
+    expect(await Navigation.canGoBack()).toBe(false);
+  });
+
+  it('tells screens apart by their inputs', async () => {
+    await Navigation.goTo(First, { shift: { id: 1 } });
+    await Navigation.goTo(First, { shift: { id: 2 } });
+    await Navigation.goTo(First, { shift: { id: 1 } });
+    expect(nav.stack.map((entry) => entry.props)).toEqual([{}, { shift: { id: 2 } }, { shift: { id: 1 } }]);
+  });
+
+  it('keeps the top screens built and builds a released one anew from its inputs when back reaches it', async () => {
+    const opened = [1, 2, 3, 4, 5, 6].map((id) => ({ component: screen(`Screen${id}`), inputs: { id } }));
+    for (const { component, inputs } of opened) await Navigation.goTo(component, inputs);
+    expect(nav.stack).toHaveLength(ScreenHistoryHelper.BUILT_SCREENS);
+    expect(nav.stack.map((entry) => entry.props)).toEqual([{ id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }]);
+    expect(depth()).toBe(6);
+
+    for (const { component, inputs } of opened.slice(0, -1).reverse()) {
+      await Navigation.goBack();
+      expect(nav.top).toBe(component);
+      expect(nav.stack.at(-1)?.props).toEqual(inputs);
+    }
+    expect(nav.calls.filter((call) => call.op === 'insert')).toHaveLength(2);
+    await Navigation.goBack();
+    expect(components()).toEqual([Root]);
+    expect(depth()).toBe(0);
+  });
+
+  it('goes back several screens at once when the browser does, into released ones too', async () => {
+    const opened = [1, 2, 3, 4, 5, 6].map((id) => screen(`Screen${id}`));
+    for (const component of opened) await Navigation.goTo(component);
+
+    const arrived = popped();
+    window.history.go(-5);
+    await arrived;
+    await vi.waitFor(() => expect(nav.top).toBe(opened[0]));
+    expect(nav.stack).toHaveLength(1);
+    await Navigation.goBack();
+    expect(components()).toEqual([Root]);
+  });
+
   it('replaces the whole stack when the history is cleared', async () => {
     await Navigation.goTo(First);
     await Navigation.goTo(Second, {}, { clearHistory: true });
@@ -248,8 +327,8 @@ describe('moving between screens', () => {
 
     await expect(Navigation.goTo(lazy)).rejects.toThrow('offline');
     expect(nav.stack).toHaveLength(1);
-    await Navigation.goTo(lazy);
-    await Navigation.goTo(lazy);
+    await Navigation.goTo(lazy, { id: 1 });
+    await Navigation.goTo(lazy, { id: 2 });
     expect(nav.stack.map((entry) => entry.component)).toEqual([Root, Second, Second]);
     expect(loader).toHaveBeenCalledTimes(2);
   });

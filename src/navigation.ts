@@ -5,6 +5,7 @@ import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
+import { ScreenHistoryHelper, type HistoryEntry } from '@/helpers/ScreenHistoryHelper';
 import { Report } from '@/report';
 import { AuthServiceClass } from '@/services/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
@@ -121,7 +122,7 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
   }),
-  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
+  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
   item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
     component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
   }),
@@ -148,7 +149,10 @@ export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/ChangeRequest/Add.vue')),
     configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
   }),
-  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
+  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, {
+    component: lazyScreen(() => import('@/components/NewsFeed/AddMemo.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_MEMOS,
+  }),
 ]);
 
 function configurationOn(item: MenuItem): boolean {
@@ -166,7 +170,9 @@ function isVisible(item: MenuItem, defaultOffice: Office): boolean {
 /** The subset of the navigation frame (ion-nav) that the app moves through. */
 export interface NavigationFrame {
   push(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
+  insert(index: number, component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
   pop(options?: NavigationOptions): Promise<boolean>;
+  removeIndex(start: number, count?: number, options?: NavigationOptions): Promise<boolean>;
   setRoot(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
   getLength(): Promise<number>;
 }
@@ -188,9 +194,13 @@ export interface AttachOptions {
   beforeClearHistory?: () => Promise<unknown>;
 }
 
+const AT_ONCE: NavigationOptions = { animated: false };
+
 let frame: NavigationFrame | null = null;
 let attachOptions: AttachOptions = {};
 let history: NavigationHistoryHelper | null = null;
+/** The screens back can return to, oldest first; the frame holds the top ones built (ScreenHistoryHelper). */
+let screens: HistoryEntry<Component>[] = [];
 let moves: Promise<unknown> = Promise.resolve();
 
 /** Moves on the frame run one after the other, so that the history entries stay in step. */
@@ -210,27 +220,62 @@ async function componentOf(screen: Screen): Promise<Component> {
 }
 
 function navigationOptions(options: GoToOptions): NavigationOptions {
-  return options.animation ? { animated: true, animationBuilder: options.animation } : { animated: false };
+  return options.animation ? { animated: true, animationBuilder: options.animation } : AT_ONCE;
 }
 
-async function popScreens(steps: number): Promise<void> {
+async function open(entry: HistoryEntry<Component>, options: GoToOptions): Promise<void> {
   const nav = attachedFrame();
-  for (let step = 0; step < steps; step++) {
-    if ((await nav.getLength()) <= 1) return;
-    await nav.pop({ animated: false });
+  if (options.clearHistory) {
+    await attachOptions.beforeClearHistory?.().catch((error: unknown) => Report.warn(error, 'Navigation'));
+    await nav.setRoot(entry.component, entry.inputs, navigationOptions(options));
+    screens = [entry];
+  } else {
+    const next = ScreenHistoryHelper.afterOpening(screens, entry);
+    const firstBuilt = screens.length - (await nav.getLength());
+    await nav.push(entry.component, entry.inputs, navigationOptions(options));
+    // Built screens that left the history go from the frame too, the highest first so that the
+    // positions of the others stay put.
+    for (let index = screens.length - 1; index >= firstBuilt; index--) {
+      if (!next.includes(screens[index])) await nav.removeIndex(index - firstBuilt, 1, AT_ONCE);
+    }
+    screens = next;
+    const released = (await nav.getLength()) - ScreenHistoryHelper.BUILT_SCREENS;
+    if (released > 0) await nav.removeIndex(0, released, AT_ONCE);
   }
+  await history?.follow(screens.length - 1);
+}
+
+async function back(steps: number): Promise<void> {
+  const nav = attachedFrame();
+  const remaining = Math.max(1, screens.length - steps);
+  const leaving = screens.length - remaining;
+  if (leaving > 0) {
+    const built = await nav.getLength();
+    if (leaving >= built) {
+      // The screen back returns to was released: build it again from its inputs, below the top.
+      const { component, inputs } = screens[remaining - 1];
+      await nav.insert(0, component, inputs, AT_ONCE);
+      if (built > 1) await nav.removeIndex(1, built - 1, AT_ONCE);
+    } else if (leaving > 1) {
+      await nav.removeIndex(built - leaving, leaving - 1, AT_ONCE);
+    }
+    await nav.pop(AT_ONCE);
+    screens = screens.slice(0, remaining);
+  }
+  await history?.follow(screens.length - 1);
 }
 
 /**
- * Connects the app's navigation frame (the ion-nav of the app shell). Back in the browser, and
- * the Android back gesture through the web view's history, then leave one screen. Gives the
- * function that disconnects it again.
+ * Connects the app's navigation frame (the ion-nav of the app shell), which shows `root`. Back in
+ * the browser, and the Android back gesture through the web view's history, then leave one screen.
+ * Gives the function that disconnects it again.
  */
-export function attachNavigation(nav: NavigationFrame, options: AttachOptions = {}, win: Window = window): () => void {
+export function attachNavigation(nav: NavigationFrame, root: Component, options: AttachOptions = {}, win: Window = window): () => void {
   history?.stop();
   frame = nav;
   attachOptions = options;
-  history = new NavigationHistoryHelper((steps) => void serial(() => popScreens(steps)), win);
+  screens = [{ component: markRaw(root), inputs: {} }];
+  history = new NavigationHistoryHelper((steps) => void serial(() => back(steps)), win);
   history.start();
   const attached = history;
   return () => {
@@ -239,40 +284,29 @@ export function attachNavigation(nav: NavigationFrame, options: AttachOptions = 
       history = null;
       frame = null;
       attachOptions = {};
+      screens = [];
     }
   };
 }
 
 export const Navigation = {
-  /** Shows the screen on top of the stack without animation, keeping the history. */
+  /**
+   * Shows the screen, built anew, on top of the stack without animation, keeping the history (an
+   * older copy of the same screen leaves it; see ScreenHistoryHelper).
+   */
   async goTo(screen: Screen, inputs: ScreenInputs = {}, options: GoToOptions = {}): Promise<void> {
     const component = await componentOf(screen);
-    await serial(async () => {
-      const nav = attachedFrame();
-      if (options.clearHistory) {
-        await attachOptions.beforeClearHistory?.().catch((error: unknown) => Report.warn(error, 'Navigation'));
-        await nav.setRoot(component, inputs, navigationOptions(options));
-        await history?.cleared();
-      } else {
-        await nav.push(component, inputs, navigationOptions(options));
-        history?.pushed();
-      }
-    });
+    await serial(() => open({ component, inputs }, options));
   },
 
   /** Returns to the previous screen; on the first screen nothing happens. */
   goBack(): Promise<void> {
-    return serial(async () => {
-      const nav = attachedFrame();
-      if ((await nav.getLength()) <= 1) return;
-      await nav.pop({ animated: false });
-      await history?.popped();
-    });
+    return serial(() => back(1));
   },
 
   /** Whether there is a screen to go back to. */
   async canGoBack(): Promise<boolean> {
-    return frame !== null && (await frame.getLength()) > 1;
+    return frame !== null && screens.length > 1;
   },
 
   /** Opens the item's screen and makes it the selected item; an item without a screen does nothing. */

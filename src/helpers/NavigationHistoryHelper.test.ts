@@ -18,11 +18,9 @@ describe('NavigationHistoryHelper', () => {
     const onBack = vi.fn();
     helper = new NavigationHistoryHelper(onBack);
     helper.start();
-    helper.pushed();
-    helper.pushed();
-    helper.pushed();
+    await helper.follow(3);
 
-    await helper.popped();
+    await helper.follow(2);
     expect(onBack).not.toHaveBeenCalled();
     await browserMove(-2);
     expect(onBack).toHaveBeenCalledWith(2);
@@ -33,7 +31,7 @@ describe('NavigationHistoryHelper', () => {
     const onBack = vi.fn();
     helper = new NavigationHistoryHelper(onBack);
     helper.start();
-    helper.pushed();
+    await helper.follow(1);
     await browserMove(-1);
     expect(onBack).toHaveBeenCalledWith(1);
 
@@ -46,24 +44,33 @@ describe('NavigationHistoryHelper', () => {
   it('ignores entries of an earlier launch', async () => {
     const first = new NavigationHistoryHelper(vi.fn());
     first.start();
-    first.pushed();
+    await first.follow(1);
     first.stop();
 
     const onBack = vi.fn();
     helper = new NavigationHistoryHelper(onBack);
     helper.start();
-    helper.pushed();
+    await helper.follow(1);
     await browserMove(-2);
     expect(onBack).not.toHaveBeenCalled();
   });
 
-  it('rewinds to the first entry when the stack is cleared', async () => {
-    helper = new NavigationHistoryHelper(vi.fn());
+  it('follows the screens: an entry per new screen, a rewind for fewer, nothing for as many', async () => {
+    const onBack = vi.fn();
+    helper = new NavigationHistoryHelper(onBack);
     helper.start();
-    helper.pushed();
-    helper.pushed();
-    await helper.cleared();
+    await helper.follow(2);
+    expect(window.history.state.zenvaroScreen.depth).toBe(2);
+    const length = window.history.length;
+
+    await helper.follow(2);
+    expect(window.history.length).toBe(length);
+    await browserMove(-1);
+    expect(onBack).toHaveBeenCalledWith(1);
+
+    await helper.follow(0);
     expect(window.history.state.zenvaroScreen.depth).toBe(0);
     expect(helper.screens).toBe(0);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,24 +48,22 @@ export class NavigationHistoryHelper {
     return this.depth;
   }
 
-  /** A screen was shown on top of the stack. */
-  pushed(): void {
-    this.depth += 1;
-    this.win.history.pushState(this.stateWith(this.depth), '');
-  }
-
-  /** The app left the top screen itself; drop its history entry. */
-  popped(): Promise<void> {
-    if (this.depth === 0) return Promise.resolve();
-    this.depth -= 1;
-    return this.move(-1);
-  }
-
-  /** The stack was replaced by a single screen; rewind to the entry of the first screen. */
-  cleared(): Promise<void> {
-    if (this.depth === 0) return Promise.resolve();
-    const steps = this.depth;
-    this.depth = 0;
+  /**
+   * Brings the browser history in step with the screens: one entry per screen above the first.
+   * New screens get new entries; fewer screens rewind to the entry of the new top, and resolves once
+   * the browser has arrived there.
+   */
+  follow(screens: number): Promise<void> {
+    if (screens === this.depth) return Promise.resolve();
+    if (screens > this.depth) {
+      while (this.depth < screens) {
+        this.depth += 1;
+        this.win.history.pushState(this.stateWith(this.depth), '');
+      }
+      return Promise.resolve();
+    }
+    const steps = this.depth - screens;
+    this.depth = screens;
     return this.move(-steps);
   }
 

@@ -4,6 +4,7 @@ import { notFound } from '../http/errors';
 import { findTenant, normaliseAccount } from '../repositories/tenants';
 import { findStaffByImage } from '../repositories/staff';
 import { avatarSvg } from '../views/avatar';
+import { newsImageSvg } from '../views/newsImage';
 
 interface PhotoParams {
   account: string;
@@ -22,5 +23,16 @@ export function imageRoutes(app: FastifyInstance, context: AppContext): void {
       .header('cache-control', 'public, max-age=3600')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(avatarSvg(staff.first_name, staff.last_name));
+  });
+
+  // Pictures of the demo news texts; public like any image on an intranet page.
+  app.get<{ Params: { file: string } }>('/news/:file', async (request, reply) => {
+    const svg = newsImageSvg(request.params.file);
+    if (svg === null) throw notFound('No image found.');
+    return reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=3600')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(svg);
   });
 }

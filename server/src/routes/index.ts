@@ -19,6 +19,8 @@ import { changeRequestRoutes } from './legacy/changeRequests';
 import { freedayRoutes } from './legacy/freedays';
 import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
+import { memoRoutes } from './legacy/memos';
+import { newsRoutes } from './legacy/news';
 
 // A new area of the service adds its module to one of these lists.
 
@@ -49,4 +51,6 @@ export const legacyModules: readonly RouteModule[] = [
   freedayRoutes,
   leaveBalanceRoutes,
   availabilityRoutes,
+  memoRoutes,
+  newsRoutes,
 ];

@@ -4,6 +4,7 @@ import { coreSchema } from './core';
 import { hoursSchema } from './hours';
 import { leaveSchema } from './leave';
 import { leaveBalancesSchema } from './leaveBalances';
+import { newsfeedSchema } from './newsfeed';
 import { planningSchema } from './planning';
 import { pushSchema } from './push';
 import { staffCardSchema } from './staffCard';
@@ -19,4 +20,5 @@ export const schemaParts: readonly string[] = [
   staffCardSchema,
   availabilitySchema,
   pushSchema,
+  newsfeedSchema,
 ];

@@ -11,6 +11,7 @@ import { hoursStep } from './steps/hours';
 import { changeRequestsStep } from './steps/changeRequests';
 import { leaveStep } from './steps/leave';
 import { leaveBalancesStep } from './steps/leaveBalances';
+import { newsfeedStep } from './steps/newsfeed';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
@@ -28,6 +29,7 @@ export const seedSteps: readonly SeedStep[] = [
   leaveBalancesStep,
   staffCardStep,
   availabilityStep,
+  newsfeedStep,
 ];
 
 /** Fills a new database and keeps date-bound data current; running it again changes nothing that is done. */

@@ -1,11 +1,19 @@
-import { Teleport, defineComponent, h, shallowRef, type Component, type PropType, type VNode } from 'vue';
+import { Teleport, defineComponent, h, shallowRef, type Component, type PropType } from 'vue';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+
+/** A screen the stack shows: its component with its inputs, rendered into the element ion-nav placed. */
+interface StackedScreen {
+  readonly key: number;
+  readonly element: HTMLElement;
+  readonly component: Component;
+  readonly inputs: Record<string, unknown>;
+}
 
 /**
  * The stack of screens: Ionic's ion-nav with a view delegate that renders each screen as a Vue
- * component inside the app, and takes the screen's element out of the page when it leaves the
- * stack. (Ionic Vue's own IonNav leaves removed screens behind in the page, where they cover the
- * screen that replaced them.)
+ * component inside the app, and unmounts the screen and takes its element out of the page when it
+ * leaves the stack. (Ionic Vue's own IonNav leaves removed screens behind in the page, where they
+ * cover the screen that replaced them.)
  */
 export default defineComponent({
   name: 'ScreenStack',
@@ -15,8 +23,9 @@ export default defineComponent({
   },
   setup(props) {
     defineCustomElement();
-    const screens = shallowRef<VNode[]>([]);
-    const hosts = new WeakMap<HTMLElement, VNode>();
+    // The app's own records, not the rendered vnodes: Vue replaces rendered children with copies,
+    // so a vnode kept from an earlier render would no longer be found to take a screen out.
+    const screens = shallowRef<StackedScreen[]>([]);
     let nextKey = 0;
 
     const delegate = {
@@ -24,21 +33,23 @@ export default defineComponent({
         const element = document.createElement('div');
         if (classes) element.classList.add(...classes);
         container.appendChild(element);
-        // Keyed, so that removing one screen never re-renders another in its place.
-        const host = h(Teleport, { to: element, key: nextKey++ }, [h(component, { ...inputs })]);
-        hosts.set(element, host);
-        screens.value = [...screens.value, host];
+        screens.value = [...screens.value, { key: nextKey++, element, component, inputs }];
         return Promise.resolve(element);
       },
       removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-        const host = hosts.get(element);
-        hosts.delete(element);
-        if (host) screens.value = screens.value.filter((screen) => screen !== host);
+        screens.value = screens.value.filter((screen) => screen.element !== element);
         element.remove();
         return Promise.resolve();
       },
     };
 
-    return () => h('ion-nav', { root: props.root, animated: props.animated, delegate }, screens.value);
+    // Back goes through the app's navigation, which keeps the history; the frame's own swipe would not.
+    return () =>
+      h(
+        'ion-nav',
+        { root: props.root, animated: props.animated, swipeGesture: false, delegate },
+        // Keyed, so that removing one screen never re-renders another in its place.
+        screens.value.map((screen) => h(Teleport, { to: screen.element, key: screen.key }, [h(screen.component, { ...screen.inputs })])),
+      );
   },
 });

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSettingsBackend } from '@/platform/settings';
-import { ApplicationSettings } from '@/settings';
+import { ApplicationSettings, SettingKey } from '@/settings';
 import AcceptDeclineButtons from './AcceptDeclineButtons.vue';
 import ActionButtons from './ActionButtons.vue';
 
@@ -48,7 +48,16 @@ describe('AcceptDeclineButtons', () => {
     const { accept } = buttons(props);
     expect(accept.find('.zv-icon').exists()).toBe(hasIcon);
     expect(accept.text()).toBe(text);
-    expect(accept.attributes('aria-label')).toBe(text ? undefined : 'OK');
+    expect(accept.attributes('aria-label')).toBe(text ? undefined : 'Accept');
+  });
+
+  it('names icon-only buttons after what they do, in the language of the texts', async () => {
+    ApplicationSettings.setString(SettingKey.CURRENT_LANGUAGE, 'de');
+    const { decline, accept } = buttons();
+    expect([decline.attributes('aria-label'), accept.attributes('aria-label')]).toEqual(['Ablehnen', 'Annehmen']);
+    expect(buttons({ acceptIcon: 'fa-save' }).accept.attributes('aria-label')).toBe('Speichern');
+    const named = buttons({ acceptLabel: 'Available', declineLabel: 'Not available' });
+    expect([named.decline.attributes('aria-label'), named.accept.attributes('aria-label')]).toEqual(['Not available', 'Available']);
   });
 
   it('dresses the buttons in their style classes', () => {
@@ -71,5 +80,14 @@ describe('ActionButtons', () => {
     await wrapper.setProps({ disabled: false });
     await approve.trigger('click');
     expect(wrapper.emitted('approveTap')).toEqual([[]]);
+  });
+
+  it.each([
+    ['a save icon', { iconNameApprove: 'fa-save' }, 'Save'],
+    ['the check icon', {}, 'Accept'],
+    ['a name of its own', { approveLabel: 'Work this shift' }, 'Work this shift'],
+  ])('names the approve button after %s', (_case, props, name) => {
+    const [, approve] = mount(ActionButtons, { props }).findAll('button');
+    expect(approve.attributes('aria-label')).toBe(name);
   });
 });

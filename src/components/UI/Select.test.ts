@@ -5,22 +5,45 @@ import { ApplicationSettings } from '@/settings';
 import Select from './Select.vue';
 import { buildChoiceEntries, chosenEntryIndex, selectedEntryIndex, valueAtPath } from './selectEntries';
 
-const sheet = vi.hoisted(() => ({ answer: undefined as string | undefined, buttons: [] as { text: string; role?: string }[] }));
+interface SheetButton {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
+/** The open action sheet: a tap runs the button's handler at once; the sheet closes afterwards. */
+const sheet = vi.hoisted(() => ({
+  buttons: [] as SheetButton[],
+  closed: () => undefined as void,
+  tap(text: string | undefined) {
+    const button = this.buttons.find((candidate) => candidate.text === text);
+    if (button && button.role !== 'cancel') button.handler?.();
+  },
+}));
 
 vi.mock('@ionic/vue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/vue')>()),
   actionSheetController: {
-    create: vi.fn(async (options: { buttons: { text: string; role?: string }[] }) => {
+    create: vi.fn(async (options: { buttons: SheetButton[] }) => {
       sheet.buttons = options.buttons;
-      return { present: async () => undefined, onDidDismiss: async () => ({ data: sheet.answer, role: sheet.answer === 'Cancel' ? 'cancel' : undefined }) };
+      const closing = new Promise<void>((resolve) => (sheet.closed = resolve));
+      return { present: async () => undefined, onDidDismiss: async () => (await closing, {}) };
     }),
   },
 }));
 
+/** Taps the field, then the entry with that text (none: dismissed without a choice), and lets the sheet close. */
+async function pick(wrapper: { find(selector: string): { trigger(event: string): Promise<void> } }, answer: string | undefined) {
+  await wrapper.find('button').trigger('click');
+  await flushPromises();
+  sheet.tap(answer);
+  sheet.closed();
+  await flushPromises();
+}
+
 beforeEach(async () => {
   localStorage.clear();
   await ApplicationSettings.load(new WebSettingsBackend(localStorage));
-  sheet.answer = undefined;
   sheet.buttons = [];
   vi.clearAllMocks();
 });
@@ -103,9 +126,7 @@ describe('Select', () => {
 
   it('lists every entry, the placeholder included, with the cancel button last', async () => {
     const wrapper = mountSelect();
-    sheet.answer = 'Cancel';
-    await wrapper.find('button').trigger('click');
-    await flushPromises();
+    await pick(wrapper, 'Cancel');
     expect(sheet.buttons.map((button) => button.text)).toEqual(['- Select -', 'North', 'South', 'East', 'Cancel']);
     expect(sheet.buttons.at(-1)?.role).toBe('cancel');
   });
@@ -115,29 +136,46 @@ describe('Select', () => {
     ['the placeholder', '- Select -', undefined, '- Select -'],
   ])('choosing %s emits its item and shows it', async (_case, answer, item, display) => {
     const wrapper = mountSelect({ initSelected: 0 });
-    sheet.answer = answer;
-    await wrapper.find('button').trigger('click');
-    await flushPromises();
+    await pick(wrapper, answer);
     expect(wrapper.emitted('update')).toEqual([[item]]);
     expect(shown(wrapper)).toBe(display);
   });
 
   it.each([['cancel', 'Cancel'], ['a dismissal without an answer', undefined]])('%s changes nothing', async (_case, answer) => {
     const wrapper = mountSelect({ initSelected: 0 });
-    sheet.answer = answer;
-    await wrapper.find('button').trigger('click');
-    await flushPromises();
+    await pick(wrapper, answer);
     expect(wrapper.emitted('update')).toBeUndefined();
     expect(shown(wrapper)).toBe('North');
     expect(wrapper.find('button').classes()).not.toContain('zv-field--highlighted');
   });
 
-  it('stays highlighted while its dialog is open', async () => {
+  it('takes a choice the moment it is tapped, and stays highlighted until its dialog has closed', async () => {
     const wrapper = mountSelect();
     await wrapper.find('button').trigger('click');
-    expect(wrapper.find('button').classes()).toContain('zv-field--highlighted');
     await flushPromises();
+    expect(wrapper.find('button').classes()).toContain('zv-field--highlighted');
+
+    sheet.tap('East');
+    await flushPromises();
+    expect(wrapper.emitted('update')).toEqual([[items[2]]]);
+    expect(shown(wrapper)).toBe('East');
+    expect(wrapper.find('button').classes()).toContain('zv-field--highlighted');
+
+    sheet.closed();
+    await flushPromises();
+    expect(wrapper.emitted('update')).toHaveLength(1);
     expect(wrapper.find('button').classes()).not.toContain('zv-field--highlighted');
+  });
+
+  it('takes the first of two entries with the same text, and never an entry named like cancel', async () => {
+    const wrapper = mount(Select, { props: { items: ['first', 'twin', 'twin', 'Cancel'], placeholder: false, initSelected: 0 } });
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    sheet.buttons[2].handler?.();
+    sheet.buttons[3].handler?.();
+    await flushPromises();
+    expect(wrapper.emitted('update')).toEqual([['twin']]);
+    expect(wrapper.find('.zv-select__display').text()).toBe('twin');
   });
 
   it('keeps the selected index when the items change, and follows a new initSelected', async () => {

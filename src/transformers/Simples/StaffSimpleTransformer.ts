@@ -1,6 +1,9 @@
 import { defineTransformer, Rules, type RecordOf } from '../Record';
 
-/** The staff member a memo is assigned to. */
-export const StaffSimpleTransformer = defineTransformer({ id: Rules.number, office: Rules.number }, { name: 'StaffSimple' });
+/** The staff member a memo is assigned to; id 0 while nobody is chosen. */
+export const StaffSimpleTransformer = defineTransformer(
+  { id: Rules.number, office: Rules.number, staff_name: Rules.text },
+  { name: 'StaffSimple' },
+);
 
 export type StaffSimple = RecordOf<typeof StaffSimpleTransformer>;

@@ -1,0 +1,69 @@
+import DOMPurify from 'dompurify';
+
+/*
+ * What HTML from the service (news texts written by an office's editors) may keep: text formatting,
+ * lists, tables, quotes, links and images. Scripts, event handlers, frames, forms, SVG, classes,
+ * ids, colours and positioning styles go; so do links and images that lead anywhere but http(s) (links also
+ * mailto: and tel:).
+ */
+const ALLOWED_TAGS = [
+  'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li', 'ol',
+  'p', 'pre', 's', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+];
+const ALLOWED_ATTR = ['alt', 'colspan', 'height', 'href', 'rowspan', 'src', 'style', 'title', 'width'];
+
+const LINK = /^(?:https?:|mailto:|tel:)/i;
+/** Values the purifier lets through: these schemes, or no scheme at all (numbers, plain words); href and src are narrowed below. */
+const ALLOWED_VALUE = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const IMAGE = /^https?:/i;
+
+/**
+ * Inline style that only weighs and aligns text; nothing that can place, size or cover, and no
+ * colours, which could make text unreadable or invisible on the app's own background.
+ */
+const SAFE_STYLE_PROPERTIES = new Set(['font-weight', 'font-style', 'text-align', 'text-decoration']);
+const SAFE_STYLE_VALUE = /^[#\w\s,.%-]+$/;
+
+function safeStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.split(':'))
+    .filter((parts) => parts.length === 2)
+    .map(([property, value]) => [property.trim().toLowerCase(), value.trim()])
+    .filter(([property, value]) => SAFE_STYLE_PROPERTIES.has(property) && SAFE_STYLE_VALUE.test(value))
+    .map(([property, value]) => `${property}: ${value}`)
+    .join('; ');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function configuredPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    const href = node.getAttribute('href');
+    if (href !== null && !LINK.test(href.trim())) node.removeAttribute('href');
+    const src = node.getAttribute('src');
+    if (src !== null && !IMAGE.test(src.trim())) node.removeAttribute('src');
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const kept = safeStyle(style);
+      if (kept === '') node.removeAttribute('style');
+      else node.setAttribute('style', kept);
+    }
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** The HTML with everything taken out that could run, leave the app unasked or cover it. */
+export function sanitizeHtml(html: string): string {
+  return configuredPurifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: ALLOWED_VALUE,
+  });
+}
