@@ -150,6 +150,20 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'news and tasks, a news message and the new-task form',
+    visit: async (page) => {
+      await openList(page, 'News & Tasks', 'News & Tasks', '[data-test="entry"]');
+      await look(page, 'news');
+      await currentScreen(page).locator('[data-test="entry"][data-kind="2"] [data-test="title"]').first().click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'News message', exact: true })).toBeVisible();
+      await look(page, 'news-message');
+      await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+      await currentScreen(page).getByRole('button', { name: 'Add task' }).click();
+      await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Add task', exact: true })).toBeVisible();
+      await look(page, 'task-add');
+    },
+  },
+  {
     name: 'contact list and a contact',
     visit: async (page) => {
       await openList(page, 'Contact list', 'Contact list', '[data-test="colleague"]');
