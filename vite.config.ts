@@ -27,7 +27,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
-    manifest: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // Ionic's element modules only define elements when asked; without this every element

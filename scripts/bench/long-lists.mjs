@@ -1,10 +1,11 @@
 // Long answers and scrolling, in Chromium against the demo service (the app built in demo mode):
 //  1. for My shifts, Open shifts, Worked hours and Exchange requests, an answer grown to 10,000
-//     rows (the demo service's own entries repeated with new ids): the time from the arrival of
-//     the answer to the first painted rows, and the longest main-thread task in between; beside
+//     rows (the demo service's own entries repeated with new ids): the time from the last byte of
+//     the answer to the first painted rows (reading, converting, drawing), and the longest main-thread task in between; beside
 //     it the same screen with the demo service's own answer;
 //  2. scrolling My shifts with its 10,000 rows at 4 times CPU slow-down: the 95th percentile of
 //     the frame times, against the same scroll over a blank Ionic Vue page of 300 plain cards.
+/* global structuredClone, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument() and scrollFrames() */
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -53,21 +54,23 @@ function grown(json, key) {
   return { ...json, [key]: rows };
 }
 
-/** In the page: when a watched answer has arrived, when rows are drawn and painted, long tasks. */
+/**
+ * In the page: when rows are drawn and painted after the watched answer has arrived (its resource
+ * timing's end: the last byte of the answer), and the long tasks.
+ */
 function instrument() {
   const bench = (window.__listBench = { watch: '', answered: 0, painted: 0, tasks: [] });
-  const realFetch = window.fetch;
-  window.fetch = async function (input, init) {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const response = await realFetch.call(this, input, init);
-    if (bench.watch === '' || !url.includes(bench.watch)) return response;
-    const body = await response.text();
-    bench.answered = performance.now();
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  performance.setResourceTimingBufferSize(100_000);
+  const answerEnd = () => {
+    const entries = bench.watch === '' ? [] : performance.getEntriesByType('resource').filter((entry) => entry.name.includes(bench.watch));
+    return entries.length === 0 ? 0 : entries[entries.length - 1].responseEnd;
   };
   const rowsShown = () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) .zv-pull-list__row').length >= 3;
   new MutationObserver(() => {
-    if (bench.answered === 0 || bench.painted !== 0 || !rowsShown()) return;
+    if (bench.painted !== 0 || !rowsShown()) return;
+    const answered = answerEnd();
+    if (answered === 0) return;
+    bench.answered = answered;
     bench.painted = -1;
     requestAnimationFrame(() => setTimeout(() => (bench.painted = performance.now())));
   }).observe(document, { childList: true, subtree: true });
@@ -108,7 +111,10 @@ async function measureScreen(page, screen, grow) {
     const json = await response.json();
     await route.fulfill({ response, json: grow ? grown(json, screen.key) : json });
   });
-  await page.evaluate((path) => Object.assign(window.__listBench, { watch: path, answered: 0, painted: 0, tasks: [] }), screen.path);
+  await page.evaluate((path) => {
+    performance.clearResourceTimings();
+    Object.assign(window.__listBench, { watch: path, answered: 0, painted: 0, tasks: [] });
+  }, screen.path);
   await openFromMenu(page, screen.entry, screen.title);
   await page.waitForFunction(() => window.__listBench.painted > 0, null, { timeout: 30_000 });
   const { answered, painted, tasks } = await page.evaluate(() => window.__listBench);
@@ -205,7 +211,10 @@ async function main() {
       const response = await route.fetch();
       await route.fulfill({ response, json: grown(await response.json(), 'setup') });
     });
-    await page.evaluate(() => Object.assign(window.__listBench, { watch: '/planning/setup/list', answered: 0, painted: 0, tasks: [] }));
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      Object.assign(window.__listBench, { watch: '/planning/setup/list', answered: 0, painted: 0, tasks: [] });
+    });
     await openFromMenu(page, 'My shifts', 'My shifts');
     await page.waitForFunction(() => window.__listBench.painted > 0, null, { timeout: 30_000 });
     const listFrames = await scrollFrames(page, 'ion-nav > .ion-page:not(.ion-page-hidden) ion-content');

@@ -28,6 +28,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
 import { TransformerHelper, isJsonObject } from '@/helpers/TransformerHelper';
+import { yieldToMainThread } from '@/helpers/yieldToMainThread';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -112,6 +113,11 @@ export interface Transformer<R> {
   readonly transform: (json: unknown) => R;
   /** The records for a JSON list of objects. */
   readonly transformList: (json: unknown) => R[];
+  /**
+   * The same records as `transformList`, converted in slices that leave the main thread free in
+   * between, for answers that may hold thousands of rows.
+   */
+  readonly transformListInSlices: (json: unknown) => Promise<R[]>;
   /** The JSON object to send for a record: declared fields by their rules, the rest as they are. */
   readonly serialize: (record: R) => JsonObject;
   readonly serializeList: (records: readonly R[]) => JsonObject[];
@@ -132,6 +138,11 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
+
+/** How long a slice of a long list may convert before the main thread gets its turn. */
+const SLICE_MS = 8;
+/** Records converted between two looks at the clock. */
+const SLICE_CHECK = 64;
 
 export function defineTransformer<F extends FieldTable>(
   fields: F,
@@ -178,6 +189,20 @@ export function defineTransformer<F extends FieldTable>(
     return records;
   };
 
+  const transformListInSlices = async (json: unknown): Promise<R[]> => {
+    if (!Array.isArray(json)) throw new TransformError(`${name}: expected a JSON list, got ${describe(json)}`);
+    const records: R[] = new Array(json.length);
+    let sliceStart = performance.now();
+    for (let index = 0; index < json.length; index++) {
+      if (index % SLICE_CHECK === 0 && performance.now() - sliceStart > SLICE_MS) {
+        await yieldToMainThread();
+        sliceStart = performance.now();
+      }
+      records[index] = transform(json[index]);
+    }
+    return records;
+  };
+
   const serialize = (record: R): JsonObject => {
     const sent: JsonObject = {};
     for (const [field, value] of Object.entries(record as JsonObject)) {
@@ -193,6 +218,7 @@ export function defineTransformer<F extends FieldTable>(
     fields,
     transform,
     transformList,
+    transformListInSlices,
     serialize,
     serializeList: (records: readonly R[]) => records.map(serialize),
   });
