@@ -23,7 +23,8 @@ function buildSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), buildSettings(), fontIconMap(fileURLToPath(new URL('./src', import.meta.url)))],
+  // ion-datetime is used as Ionic's element itself (see DateTimeDialog.vue).
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'ion-datetime' } } }), buildSettings(), fontIconMap(fileURLToPath(new URL('./src', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -18,11 +18,26 @@ const LCP_RATIO_LIMIT = 1.1;
 const SCORE_LIMIT = 95;
 const RUNS = 3;
 
+/** The script nearest the top of a call stack, async parents included. */
+function scriptOf(stack) {
+  for (let frames = stack; frames; frames = frames.parent) {
+    const frame = frames.callFrames.find((call) => /^https?:/.test(call.url));
+    if (frame) return frame.url;
+  }
+  return undefined;
+}
+
+/** Only these can ask for more: the document, scripts and style sheets. */
+const ASKERS = new Set(['Document', 'Script', 'Stylesheet']);
+
 /**
  * What the page fetches until `ready` shows: JS bytes as transferred, and the waves of requests.
- * A request belongs to the wave after the latest one among the requests whose answers had begun to
- * arrive when it was sent (the document is wave 1): it may have waited on any of them, so this
- * counts the longest chain of round trips it could have been part of.
+ * The document is wave 1; a request is one wave later than the file that asked for it, as the
+ * browser names it (the document or style sheet that refers to it, the script on the stack, the
+ * document for what the browser fetches for the page itself, such as its icon). A
+ * module that a script fetches on demand has no such name: it counts one wave later than the
+ * latest document, script or style sheet whose answer had begun to arrive when it was sent, the
+ * longest chain of round trips it could have waited on.
  */
 async function fetchedBeforeReady(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, locale: 'en-GB' });
@@ -31,10 +46,18 @@ async function fetchedBeforeReady(browser, url, ready) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const requests = new Map();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp }) => {
+  const waveOf = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, type, timestamp }) => {
     if (request.url.startsWith('data:')) return;
-    const answered = [...requests.values()].filter((entry) => entry.answeredAt !== undefined && entry.answeredAt <= timestamp);
-    const wave = 1 + Math.max(0, ...answered.map((entry) => entry.wave));
+    // The browser asks for the page's icon ('other') on the document's behalf.
+    const asker = { parser: initiator.url, script: scriptOf(initiator.stack), other: url }[initiator.type];
+    let wave;
+    if (asker !== undefined && waveOf.has(asker)) wave = waveOf.get(asker) + 1;
+    else {
+      const answered = [...requests.values()].filter((entry) => ASKERS.has(entry.type) && entry.answeredAt !== undefined && entry.answeredAt <= timestamp);
+      wave = 1 + Math.max(0, ...answered.map((entry) => entry.wave));
+    }
+    if (!waveOf.has(request.url)) waveOf.set(request.url, wave);
     requests.set(requestId, { url: request.url, type, wave, bytes: 0, answeredAt: undefined });
   });
   cdp.on('Network.responseReceived', ({ requestId, timestamp }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildUri, formEncode } from './encoding';
+import { buildUri } from './encoding';
+import { formEncode } from './formEncoding';
 
 describe('formEncode', () => {
   it.each([

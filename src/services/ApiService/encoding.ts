@@ -1,13 +1,3 @@
-import qs from 'qs';
-
-/**
- * The HTML-form body of the legacy API: nested names in brackets (parent[child], list[0]), names
- * and values percent-encoded; null as "name=", absent fields and empty lists or records left out.
- */
-export function formEncode(body: unknown): string {
-  return qs.stringify(body, { format: 'RFC3986', arrayFormat: 'indices', encodeValuesOnly: false });
-}
-
 /** Percent-encoding of a query value: only letters, digits and - . _ ~ stay as they are. */
 function encodeValue(value: unknown): string {
   const text = value === null ? 'null' : String(value);
