@@ -4,6 +4,7 @@ const serverPort = Number(process.env.E2E_SERVER_PORT ?? 3310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5310);
 const dataDir = process.env.E2E_DATA_DIR ?? '.tmp/e2e-data';
 const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
+const demoAdminToken = process.env.E2E_DEMO_ADMIN_TOKEN ?? 'e2e-demo-admin-for-local-runs-only';
 const service = `http://127.0.0.1:${serverPort}`;
 // Each run builds into a folder of its own, so that runs side by side never share a build.
 const appDir = `.tmp/e2e-app-${appPort}`;
@@ -39,6 +40,7 @@ export default defineConfig({
         JWT_SECRET: jwtSecret,
         TOKEN_TTL_SECONDS: '600',
         LOGIN_FAIL_LIMIT: '1000',
+        DEMO_ADMIN_TOKEN: demoAdminToken,
       },
     },
     {
@@ -51,6 +53,7 @@ export default defineConfig({
         VITE_BACKEND_BASE_URL: `${service}/backend`,
         VITE_IMAGE_BASE_URL: `${service}/images/`,
         VITE_HELP_VIDEO_URL: `${service}/help/video.html`,
+        VITE_PUSH_STREAM_URL: `${service}/backend/push/stream`,
       },
     },
   ],

@@ -2,7 +2,8 @@ import { SignJWT, decodeJwt } from 'jose';
 import type { Page } from '@playwright/test';
 import { test, expect, currentScreen, expectAccessible, jwtSecret, signIn, storedSettings, submitSignIn } from './fixtures';
 
-const SIGN_IN_KEYS = ['ApiToken', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'CURRENT_USER', 'Client', 'DEFAULT_OFFICE', 'currentLanguage', 'drawerDisabled', 'rememberMe'];
+// With the demo's push channel the browser also keeps its device token.
+const SIGN_IN_KEYS = ['ApiToken', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'CURRENT_USER', 'Client', 'DEFAULT_OFFICE', 'currentLanguage', 'drawerDisabled', 'pushDeviceToken', 'rememberMe'];
 
 function countRequests(page: Page, path: string): () => number {
   let count = 0;

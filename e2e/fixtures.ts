@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 /**
@@ -13,6 +13,7 @@ export async function expectAccessible(page: Page, { exclude = [] }: { exclude?:
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3310}`;
 export const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
+export const demoAdminToken = process.env.E2E_DEMO_ADMIN_TOKEN ?? 'e2e-demo-admin-for-local-runs-only';
 
 export const DEMO_ACCOUNT = { prefix: 'demo', domain: '.zenvaro.app' };
 
@@ -38,6 +39,8 @@ export async function submitSignIn(page: Page, { user = 'demo', password = 'demo
   if (!(await picker.textContent())?.includes(domain)) {
     await picker.click();
     await page.getByRole('button', { name: domain, exact: true }).click();
+    // The choice is taken when the sheet has closed.
+    await expect(picker).toContainText(domain);
   }
   await screen.getByRole('button', { name: 'Log in' }).click();
 }
@@ -50,10 +53,10 @@ export async function signIn(page: Page, options: SignInOptions = {}) {
 }
 
 /** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
-export async function openFromMenu(page: Page, entryName: string, title: string) {
+export async function openFromMenu(page: Page, entryName: string, title: string, menuName = 'Menu') {
   const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
   await expect(async () => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: menuName }).click();
     await expect(entry).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await entry.click();
@@ -76,11 +79,43 @@ export async function storedSettings(page: Page): Promise<Record<string, string>
   });
 }
 
+/** The demo's push channel: a signed-in page listens there for messages to its user. */
+const PUSH_STREAM = '**/backend/push/stream**';
+
+/**
+ * Tests run side by side and many sign in as the same users, so a push message one test causes
+ * (an exchange answered, say) would move another test's page. Pages hear no push messages unless
+ * their test asks with `allowPush`.
+ */
+async function blockPush(context: BrowserContext): Promise<void> {
+  await context.route(PUSH_STREAM, (route) => route.abort());
+}
+
+export function allowPush(context: BrowserContext): Promise<void> {
+  return context.unroute(PUSH_STREAM);
+}
+
 /**
  * Every test fails when the page broke its Content-Security-Policy: the browser refuses what the policy
  * does not allow and says so in the console, which is how a missing source shows before users see it.
  */
 export const test = base.extend<{ policyViolations: string[] }>({
+  context: async ({ context }, use) => {
+    await blockPush(context);
+    await use(context);
+  },
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await blockPush(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   policyViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];

@@ -8,6 +8,7 @@ const LIST_SCREENS = [
   { entry: 'Exchange requests', title: 'Exchange requests' },
   { entry: 'Worked hours', title: 'Worked hours' },
   { entry: 'Availability', title: 'Availability' },
+  { entry: 'Contact list', title: 'Contact list' },
   { entry: 'Home', title: 'Home' },
 ];
 
@@ -20,6 +21,7 @@ const EMPTY_TEXTS = [
   'No periods exist. Please contact your manager',
   'No worked hours found.',
   'No days available.',
+  'No colleagues found.',
 ];
 
 /** Every request to the service fails as without a network, until `reachable` is called. */

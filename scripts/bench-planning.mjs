@@ -3,61 +3,15 @@
 //     drawn rows (and to the next painted frame), all offices shown;
 //  2. how many requests stepping through the seven days of the strip costs, one day at a time and
 //     as a burst of taps within the navigator's 500 ms delay.
-// Builds the app into a temporary folder, starts the demo service and a static file server on free
-// ports, and stops them again. Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+// Runs on a fresh build against a fresh demo service (./bench-support.mjs).
 /* global structuredClone, performance, Response, MutationObserver, requestAnimationFrame -- Node's, and the page's in instrument() */
-import { spawn, execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import net from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { chromium } from 'playwright-core';
+import { median, settled, signIn, withBenchApp } from './bench-support.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const SHIFTS = 300;
 const RUNS = 5;
 const LIMIT_MS = 50;
 const DAY_ANSWER = '/planning/setup/setup_per_day';
 const DEPARTMENTS = '/general/departments/list';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json' };
-
-/** Serves the built app; unknown paths get index.html. */
-function serveStatic(dir, port) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function waitForHealth(url, service) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    if (service.exitCode !== null) throw new Error(`the demo service stopped (exit ${service.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the demo service did not start');
-}
 
 /** The day's answer grown to SHIFTS shifts: the real shifts as patterns, spread over the offices. */
 function grownAnswer(real, officeIds) {
@@ -87,22 +41,6 @@ async function openSchedule(page) {
   await settled(page);
 }
 
-const settled = (page) => page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 15_000 });
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Password').fill('demo');
-  await page.getByPlaceholder('Company name').fill('demo');
-  const picker = page.getByRole('button', { name: /^Domain/ });
-  if (!((await picker.textContent()) ?? '').includes('.zenvaro.app')) {
-    await picker.click();
-    await page.getByRole('button', { name: '.zenvaro.app', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor({ timeout: 20_000 });
-}
-
 /** Marks, in the page, when the day's answer has fully arrived and when its rows are drawn and painted. */
 function instrument() {
   const bench = (window.__planningBench = { answered: 0, built: 0, painted: 0 });
@@ -124,8 +62,6 @@ function instrument() {
     requestAnimationFrame(() => setTimeout(() => (bench.painted = performance.now())));
   }).observe(document, { childList: true, subtree: true });
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measureRows(page, officeIds) {
   await page.route(`**${DAY_ANSWER}*`, async (route) => {
@@ -171,35 +107,7 @@ async function countRequests(page, step) {
 }
 
 async function main() {
-  const [servicePort, appPort] = [await freePort(), await freePort()];
-  const work = mkdtempSync(join(tmpdir(), 'bench-planning-'));
-  const dist = join(work, 'dist');
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  const env = {
-    ...process.env,
-    VITE_API_BASE_URL: `${serviceUrl}/api`,
-    VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
-    VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
-    VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
-  };
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
-
-  const service = spawn('npm', ['--prefix', 'server', 'start'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  let app;
-  let browser;
-  try {
-    await waitForHealth(`${serviceUrl}/health`, service);
-    app = await serveStatic(dist, appPort);
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-
+  await withBenchApp('bench-planning', instrument, async (page) => {
     // The demo user may see two offices; a third one is added to the answer for the benchmark.
     let officeIds = [];
     await page.route('**/general/offices/list*', async (route) => {
@@ -235,16 +143,7 @@ async function main() {
       for (let day = 6; day >= 0; day--) await days.nth(day).click();
     });
     console.log(`  seven taps within 500 ms: ${burst.days} day request ${burst.days === 1 ? 'OK' : 'UNEXPECTED'} (1 expected)`);
-  } finally {
-    await browser?.close();
-    app?.close();
-    try {
-      process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already stopped
-    }
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

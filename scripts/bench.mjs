@@ -23,3 +23,6 @@ execSync('node scripts/bench/long-lists.mjs', { stdio: 'inherit', cwd: root });
 
 // The week planning in Chromium: row building time and requests per day step.
 execSync('node scripts/bench-planning.mjs', { stdio: 'inherit', cwd: root });
+
+// The contact list in Chromium with 5,000 colleagues: drawing, searching, scrolling, jumping.
+execSync('node scripts/bench-staff.mjs', { stdio: 'inherit', cwd: root });

@@ -8,6 +8,8 @@ bash scripts/ensure-deps.sh
 SERVER_PORT=${PORT:-3100}
 APP_PORT=${APP_PORT:-5173}
 export PORT=$SERVER_PORT
+# The demo's back-office routes (such as POST /demo/push) answer only with this secret in X-Demo-Admin.
+export DEMO_ADMIN_TOKEN=${DEMO_ADMIN_TOKEN:-$(node -e "console.log(require('node:crypto').randomBytes(18).toString('hex'))")}
 
 # One process (no npm or tsx wrapper in between), so that stopping it on exit stops the service.
 node --import tsx server/src/index.ts &
@@ -36,6 +38,7 @@ if [ "$SERVER_PORT" != "3100" ]; then
   export VITE_BACKEND_BASE_URL=${VITE_BACKEND_BASE_URL:-http://localhost:${SERVER_PORT}/backend}
   export VITE_IMAGE_BASE_URL=${VITE_IMAGE_BASE_URL:-http://localhost:${SERVER_PORT}/images/}
   export VITE_HELP_VIDEO_URL=${VITE_HELP_VIDEO_URL:-http://localhost:${SERVER_PORT}/help/video.html}
+  export VITE_PUSH_STREAM_URL=${VITE_PUSH_STREAM_URL:-http://localhost:${SERVER_PORT}/backend/push/stream}
 fi
 first_suffix=$(node -e "console.log((process.env.VITE_ACCOUNT_DOMAIN_SUFFIXES || '.zenvaro.app').split(',')[0].trim())")
 
@@ -43,6 +46,7 @@ cat <<INFO
 
   Zenvaro staff app: http://localhost:${APP_PORT}/
   Demo sign-in: company name "demo", domain "${first_suffix}", user name "demo", password "${DEMO_PASSWORD:-demo}"
+  Demo push: POST http://localhost:${SERVER_PORT}/demo/push with the header "X-Demo-Admin: ${DEMO_ADMIN_TOKEN}"
 
 INFO
 

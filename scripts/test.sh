@@ -26,6 +26,7 @@ E2E_APP_PORT=$(node scripts/free-port.mjs)
 while [ "$E2E_APP_PORT" = "$E2E_SERVER_PORT" ]; do E2E_APP_PORT=$(node scripts/free-port.mjs); done
 E2E_DATA_DIR=$(mktemp -d)
 E2E_JWT_SECRET=$(node -e "console.log(require('node:crypto').randomBytes(32).toString('hex'))")
-export E2E_SERVER_PORT E2E_APP_PORT E2E_DATA_DIR E2E_JWT_SECRET
+E2E_DEMO_ADMIN_TOKEN=$(node -e "console.log(require('node:crypto').randomBytes(18).toString('hex'))")
+export E2E_SERVER_PORT E2E_APP_PORT E2E_DATA_DIR E2E_JWT_SECRET E2E_DEMO_ADMIN_TOKEN
 trap 'rm -rf "$E2E_DATA_DIR"' EXIT
 npx playwright test

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_HELP_VIDEO_URL: string;
   readonly VITE_ACCOUNT_DOMAIN_SUFFIXES: string;
   readonly VITE_CACHE_ENABLED?: string;
+  readonly VITE_PUSH_STREAM_URL?: string;
 }
 
 interface ImportMeta {

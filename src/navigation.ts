@@ -105,17 +105,28 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/Availability/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY,
   }),
-  item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
+  item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, {
+    component: lazyScreen(() => import('@/components/Freeday/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_FREEDAYS,
+  }),
   item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
     component: lazyScreen(() => import('@/components/Hour/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_HOURS,
   }),
   item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
-  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, { configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE }),
+  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, {
+    component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
+  }),
   item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR),
-  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID),
+  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
+    component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
+  }),
   item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),
-  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, { configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST }),
+  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, {
+    component: lazyScreen(() => import('@/components/Staff/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST,
+  }),
   item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, {
     component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
     module: ModuleToggleEnum.STAFFSATISFACTION,
@@ -126,7 +137,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
 /** The actions of the navigation bar's add button, in display order. */
 export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
   item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/Add.vue')) }),
-  item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, { configuration: Configuration.GENERAL_ACTIVE_FREEDAYS }),
+  item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, {
+    component: lazyScreen(() => import('@/components/Freeday/Add.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_FREEDAYS,
+  }),
   item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
   item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
 ]);

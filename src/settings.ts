@@ -12,6 +12,8 @@ export const SettingKey = {
   CURRENT_STAFF: 'CURRENT_STAFF',
   CURRENT_LANGUAGE: 'currentLanguage',
   DRAWER_DISABLED: 'drawerDisabled',
+  /** The browser's device token for the demo's push messages. */
+  PUSH_DEVICE_TOKEN: 'pushDeviceToken',
 } as const;
 
 export type SettingKeyName = (typeof SettingKey)[keyof typeof SettingKey];

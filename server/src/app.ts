@@ -17,6 +17,8 @@ import type { RouteModule } from './routes/module';
 import { backendModules, legacyModules, publicBackendModules } from './routes';
 import { imageRoutes } from './routes/images';
 import { helpRoutes } from './routes/help';
+import { demoRoutes } from './routes/demo';
+import { PushHub } from './push/pushHub';
 
 export type BuildOptions = Partial<ServiceOptions>;
 
@@ -46,6 +48,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
       { perUser: options.loginFailLimit, perAddress: options.loginAddressFailLimit, windowMs: options.loginFailWindowMs },
       clock,
     ),
+    push: new PushHub(db),
   };
 
   const app = Fastify({
@@ -54,7 +57,10 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     routerOptions: { querystringParser: parseQuery },
     clientErrorHandler: answerClientError,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    context.push.close();
+    db.close();
+  });
 
   await app.register(cors, {
     origin: '*',
@@ -90,6 +96,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
   );
   await app.register(async (images) => imageRoutes(images, context), { prefix: '/images' });
   await app.register(async (help) => helpRoutes(help), { prefix: '/help' });
+  await app.register(async (demo) => demoRoutes(demo, context), { prefix: '/demo' });
   app.get('/health', async () => ({ status: 'ok' }));
 
   return app;

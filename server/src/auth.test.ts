@@ -103,7 +103,10 @@ describe('sign-in and access', () => {
     const cards = (await service.call(demo, { method: 'GET', url: '/backend/current/cards?per_page=9999' })).json().data;
     const listed = await users(demo);
     const staffIds = listed.data.map((user) => user.attributes.staff).filter((id) => id !== null);
-    expect(new Set(staffIds)).toEqual(new Set(cards.map((card: { id: number }) => card.id)));
+    // The on-call pool has staff cards but no accounts: every user listed is a colleague the caller sees.
+    const cardIds = new Set(cards.map((card: { id: number }) => card.id));
+    expect(staffIds.filter((id) => !cardIds.has(id))).toEqual([]);
+    expect(staffIds.length).toBeGreaterThan(20);
     // Kim Verbeek has no staff record but may see Amsterdam.
     expect(listed.data.map((user) => user.attributes.username)).toContain('nostaff');
     expect(listed.meta.pagination.total).toBe(listed.data.length);

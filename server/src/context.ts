@@ -2,6 +2,7 @@ import type { Db } from './db';
 import type { ServiceOptions } from './options';
 import type { TokenService } from './auth/tokens';
 import type { SignInThrottle } from './auth/signInThrottle';
+import type { PushHub } from './push/pushHub';
 
 /** What route modules get from the server: the database, the settings and the shared services. */
 export interface AppContext {
@@ -10,4 +11,6 @@ export interface AppContext {
   tokens: TokenService;
   /** Wrong-password limits of sign-in. */
   signInThrottle: SignInThrottle;
+  /** Push registrations and the demo's push streams. */
+  push: PushHub;
 }

@@ -21,6 +21,8 @@ export interface ServiceOptions {
   /** Signing secret of the session tokens; generated and kept in dataDir when not given. */
   jwtSecret?: string;
   logLevel: string;
+  /** Enables the demo's back-office routes under /demo, for callers that send it as X-Demo-Admin. */
+  demoAdminToken?: string;
   /** The service's clock; tests move it instead of waiting. */
   now: () => Date;
 }
@@ -78,6 +80,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions & ListenO
     host: env.HOST || '127.0.0.1',
     port: port(env, 3100),
     // `npm run server` runs this in server/; a relative folder means one where npm was started.
+    demoAdminToken: env.DEMO_ADMIN_TOKEN === '' ? undefined : env.DEMO_ADMIN_TOKEN,
     dataDir: env.DATA_DIR ? resolve(env.INIT_CWD || process.cwd(), env.DATA_DIR) : defaults.dataDir,
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL_SECONDS', defaults.tokenTtlSeconds),
     tokenRenewGraceSeconds: positiveInteger(env, 'TOKEN_RENEW_GRACE_SECONDS', defaults.tokenRenewGraceSeconds),

@@ -5,6 +5,7 @@ export enum Color {
   DARKBLUE = '#34444E',
   GREEN = '#6ACA6B',
   ORANGE = '#F8941C',
+  RED = '#DA534F',
   LIGHTGREY = '#F9F9F9',
   GREY = '#DDDDDD',
   DARKGREY = '#676A6C',

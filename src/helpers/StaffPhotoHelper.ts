@@ -10,4 +10,10 @@ export class StaffPhotoHelper {
     const account = ApplicationSettings.getString(SettingKey.CLIENT) ?? '';
     return `${BuildSettings.imageBaseUrl}${encodeURIComponent(account)}/cards/m/${encodeURIComponent(fileName ?? '')}`;
   }
+
+  /** The address of the photo to show; '' (the placeholder) when there is no file name or no image host. */
+  static photo(fileName: string | null | undefined, imageBaseUrl: string = BuildSettings.imageBaseUrl): string {
+    if (!fileName || imageBaseUrl === '') return '';
+    return StaffPhotoHelper.address(fileName);
+  }
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from './module';
 import { publicAuthRoutes, signOutRoutes } from './backend/auth';
+import { pushStreamRoutes } from './backend/pushStream';
 import { featureToggleRoutes } from './backend/featureToggles';
 import { currentUserRoutes } from './backend/currentUser';
 import { backendStaffRoutes } from './backend/staff';
@@ -14,12 +15,14 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { freedayRoutes } from './legacy/freedays';
+import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
 
 // A new area of the service adds its module to one of these lists.
 
 /** Backend API routes reachable without a session. */
-export const publicBackendModules: readonly RouteModule[] = [publicAuthRoutes, signOutRoutes];
+export const publicBackendModules: readonly RouteModule[] = [publicAuthRoutes, signOutRoutes, pushStreamRoutes];
 
 /** Backend API routes behind a valid session token. */
 export const backendModules: readonly RouteModule[] = [
@@ -41,5 +44,7 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  freedayRoutes,
+  leaveBalanceRoutes,
   availabilityRoutes,
 ];

@@ -54,6 +54,8 @@ export interface TenantBlueprint {
   departments: readonly DepartmentBlueprint[];
   offices: readonly OfficeBlueprint[];
   users: readonly NamedUser[];
+  /** Settings of this company that differ from CONFIGURATION. */
+  configuration?: Readonly<Record<string, string>>;
 }
 
 const BEDIENING: DepartmentBlueprint = {
@@ -136,6 +138,12 @@ export const TENANTS: readonly TenantBlueprint[] = [
     emailDomain: 'acme-catering.example',
     seed: 20240202,
     featureToggles: ['StaffApp'],
+    // Acme keeps no reduction-of-working-hours or compensation balances, and keeps its staff's phone
+    // numbers itself: the address can be changed in the app, the phone numbers cannot.
+    configuration: {
+      cards_worked_hours_fulltime_front: JSON.stringify(['cumm_over_hours', 'cumm_holiday_hours']),
+      card_phone_edit_options: '0',
+    },
     departments: [BEDIENING, KEUKEN, MANAGEMENT],
     offices: [
       { key: 'dh', name: 'Acme Den Haag', number: '01', vat: 'NL000099997B01', address: 'Prinsestraat', addressNumber: 12, postal: '2513 CA', city: 'Den Haag', lat: 52.0805, lon: 4.3077, modules: ['STAFF'], generatedStaff: 6 },

@@ -6,18 +6,24 @@ import { periodsStep } from './steps/periods';
 import { planningCatalogueStep } from './steps/planningCatalogue';
 import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
+import { flexPoolStep } from './steps/flexPool';
 import { hoursStep } from './steps/hours';
+import { leaveStep } from './steps/leave';
+import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
 import { availabilityStep } from './steps/availability';
 
 // In order: later steps build on the data of earlier ones. A new kind of demo data adds its step here.
 export const seedSteps: readonly SeedStep[] = [
   companiesStep,
+  flexPoolStep,
   periodsStep,
   planningCatalogueStep,
   rostersStep,
   exchangesStep,
   hoursStep,
+  leaveStep,
+  leaveBalancesStep,
   staffCardStep,
   availabilityStep,
 ];

@@ -14,6 +14,8 @@ vi.mock('@/services/Repository/ConfigurationService', () => ({ ConfigurationServ
 vi.mock('@/services/Repository/StaffService', () => ({ StaffServiceClass: { getLegacyCurrentStaff: legacyStaff } }));
 vi.mock('@/services/AuthService', () => ({ AuthServiceClass: auth }));
 vi.mock('@/services/LanguageService', () => ({ LanguageServiceClass: language }));
+// Push registration talks to the service on its own; it has no say in where these screens lead.
+vi.mock('@/notification', () => ({ Notification: { init: vi.fn(async () => undefined) } }));
 
 const { default: Welcome } = await import('./Welcome.vue');
 const { default: Startup } = await import('./Startup.vue');

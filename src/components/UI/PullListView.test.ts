@@ -104,6 +104,26 @@ describe('PullListView', () => {
   });
 });
 
+describe('PullListView for a directory', () => {
+  it('sizes rows by their template, floats the fixed block over the rows and can leave out the pull', async () => {
+    const entries = Array.from({ length: 100 }, (_, index) => ({ name: `Colleague ${index}` }));
+    const wrapper = mount(PullListView, {
+      props: { items: [{ headerData: 'A', items: entries }], rowHeights: { header: 32, default: 60 }, pullToRefresh: false },
+      slots: {
+        header: '<template #header="{ item }"><h2>{{ item }}</h2></template>',
+        default: '<template #default="{ item }"><p>{{ item.name }}</p></template>',
+        fixed: '<nav class="strip">A-Z</nav>',
+      },
+      global,
+    });
+    await flushPromises();
+    expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(32 + 100 * 60 + 65);
+    expect(wrapper.find('.zv-pull-list__fixed .strip').exists()).toBe(true);
+    expect(wrapper.find('.zv-pull-list__rows .strip').exists()).toBe(false);
+    expect(wrapper.find('.pull').exists()).toBe(false);
+  });
+});
+
 describe('PullScrollView', () => {
   it('wraps its content with refresh and the scroll-to-top button', async () => {
     const wrapper = mount(PullScrollView, { slots: { default: '<p class="free">content</p>' }, global });

@@ -105,6 +105,7 @@ export function signOutRoutes(app: FastifyInstance, context: AppContext): void {
       try {
         const { tenant } = resolveCaller(context, request, check.claims);
         endSession(context.db, tenant.id, check.claims.sid, formatDateTime(context.options.now()));
+        context.push.forgetSession(tenant.id, check.claims.sid);
       } catch {
         // No session of this account to end.
       }

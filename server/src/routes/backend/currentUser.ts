@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
+import { formatDateTime } from '../../dates';
 import { conflict, forbidden, unprocessable } from '../../http/errors';
 import { hashPassword } from '../../auth/passwords';
 import { authOf } from '../../auth/requestAuth';
-import { formatDateTime } from '../../dates';
 import { endOtherSessions } from '../../repositories/sessions';
 import { findUser, listUsers, updateUser, usernameTaken, type UserRow } from '../../repositories/users';
 import { userResource } from '../../views/user';
@@ -83,6 +83,22 @@ async function validatedChanges(context: AppContext, user: UserRow, body: UserPa
   return { username, email, params, passwordHash };
 }
 
+/** The device tokens of the staff app in the user's settings (`pushNotificationConfig.staff`). */
+function staffDeviceTokens(params: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(params);
+  } catch {
+    return [];
+  }
+  const staff = (parsed as { pushNotificationConfig?: { staff?: unknown } } | null)?.pushNotificationConfig?.staff;
+  if (!Array.isArray(staff)) return [];
+  return staff.flatMap((entry) => {
+    const token = (entry as { deviceToken?: unknown } | null)?.deviceToken;
+    return typeof token === 'string' ? [token] : [];
+  });
+}
+
 export function currentUserRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
 
@@ -96,6 +112,7 @@ export function currentUserRoutes(app: FastifyInstance, context: AppContext): vo
       // A new password signs the account out everywhere else.
       if (changes.passwordHash !== null) endOtherSessions(db, tenant.id, user.id, sessionId, formatDateTime(context.options.now()));
     })();
+    context.push.sync(tenant.id, user.id, sessionId, staffDeviceTokens(changes.params), formatDateTime(context.options.now()));
     const stored = findUser(db, tenant.id, user.id) ?? user;
     return { data: userResource(stored, true) };
   });

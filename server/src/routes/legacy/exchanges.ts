@@ -178,6 +178,7 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
       requestedAt: formatDateTime(context.options.now()),
     });
     const stored = findExchange(db, auth.tenant.id, id)!;
+    context.push.notifyStaff(auth.tenant.id, colleagueId, 'EXCHANGE');
     return {
       exchangerequests: presentExchanges(db, auth.tenant.id, [stored], staff.id),
       return_message: 'Your exchange request has been sent.',
@@ -215,6 +216,7 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
         }
       })();
       const stored = findExchange(db, auth.tenant.id, exchange.id)!;
+      context.push.notifyStaff(auth.tenant.id, exchange.card_id, 'EXCHANGE');
       return { exchangerequests: presentExchanges(db, auth.tenant.id, [stored], staff.id), return_message: message };
     });
 

@@ -23,7 +23,7 @@ function insertTenant(db: Db, { blueprint, people, hashes }: TenantPlan): void {
   blueprint.featureToggles.forEach((name) => toggle.run(tenantId, name));
 
   const setting = db.prepare('INSERT INTO configurations (tenant_id, office_id, config, value) VALUES (?, 0, ?, ?)');
-  Object.entries(CONFIGURATION).forEach(([config, value]) => setting.run(tenantId, config, value));
+  Object.entries({ ...CONFIGURATION, ...blueprint.configuration }).forEach(([config, value]) => setting.run(tenantId, config, value));
 
   const officeIds = new Map<string, number>();
   const departmentIds = new Map<string, number>();

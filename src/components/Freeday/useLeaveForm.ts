@@ -1,0 +1,170 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { computed, ref, shallowRef } from 'vue';
+import { confirmSaved } from '@/components/UI/confirmation';
+import { showAlert } from '@/components/UI/dialogs';
+import { Configuration } from '@/enums/Configuration';
+import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
+import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { FreedayFormHelper, type FreedaySide } from '@/helpers/FreedayFormHelper';
+import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
+import { Navigation } from '@/navigation';
+import { useReport } from '@/plugins/Reporting';
+import { returnMessage } from '@/services/ApiService';
+import { FreedayServiceClass } from '@/services/Repository/FreedayService';
+import { useAppStore } from '@/store';
+import type { Freeday } from '@/transformers/FreedayTransformer';
+import { FreedayListScreen } from './screens';
+
+export interface LeaveFormOptions {
+  /** The request to edit; the form works on it and the caller keeps its own copy. */
+  freeday: Freeday;
+  /** Title key of the alert after a failed save. */
+  saveFailedTitle: string;
+  /** Whether vacation hours without a typed number go as "0" days and "0" hours. */
+  zeroEmptyVacationHours: boolean;
+}
+
+/**
+ * The state and rules of a leave request form (new or changed): start and end kept in order,
+ * "Entire day", the office's settings for hours, and saving. A failed save leaves every field as
+ * it was typed.
+ */
+export function useLeaveForm(options: LeaveFormOptions) {
+  const store = useAppStore();
+  const report = useReport();
+
+  const freeday = shallowRef<Freeday>(options.freeday);
+  const businessDayStart = ref(ConfigurationHelper.getConfig(Configuration.BUSINESSDAY_START, '05:00:00') ?? '05:00:00');
+  const hoursRequired = ref(ConfigurationHelper.getConfig(Configuration.PLANNING_FREEDAY_TYPE_REQUIRED, '0') !== '0');
+  const showHours = ref(ConfigurationHelper.isOn(Configuration.PLANNING_DISPLAY_FREEDAY_HOURS, '1'));
+  const busy = ref(false);
+  const dateTimeError = ref(false);
+  const leaveTypes = shallowRef<LeaveTypeEntry[]>([]);
+
+  function update(changes: Partial<Freeday>): void {
+    freeday.value = { ...freeday.value, ...changes };
+  }
+
+  const allDay = computed<boolean>({
+    get: () => FreedayFormHelper.isAllDay(freeday.value, businessDayStart.value),
+    set: (on) => {
+      freeday.value = FreedayFormHelper.withAllDay(freeday.value, on, businessDayStart.value);
+    },
+  });
+
+  function setAllDay(on: boolean): void {
+    allDay.value = on;
+  }
+
+  const noHoursTakenError = computed(() => hoursRequired.value && !FreedayFormHelper.hasHoursTaken(freeday.value.freeday_holiday_hours));
+  const sameMoments = computed(() => freeday.value.freeday_start_time.isSame(freeday.value.freeday_end_time));
+  /** Whatever keeps the form from being saved, apart from the screen's own conditions. */
+  const hasError = computed(
+    () => busy.value || dateTimeError.value || noHoursTakenError.value || sameMoments.value || freeday.value.freeday_remarks === '',
+  );
+
+  function dateChanged(side: FreedaySide, date: Dayjs): void {
+    freeday.value = FreedayFormHelper.withDate(freeday.value, side, date);
+  }
+
+  function timeChanged(side: FreedaySide, moment: Dayjs): void {
+    freeday.value = FreedayFormHelper.withTime(freeday.value, side, moment);
+  }
+
+  /** After every pick: an end before the start moves to the start; otherwise the picker's verdict counts. */
+  function setDateTimeError(outOfBounds: boolean): void {
+    if (FreedayFormHelper.startsAfterEnd(freeday.value)) {
+      freeday.value = FreedayFormHelper.withEndAtStart(freeday.value, allDay.value);
+      return;
+    }
+    dateTimeError.value = outOfBounds;
+  }
+
+  function setHolidaySelection(type: FreedayHolidayState): void {
+    update({ freeday_renumeration_state: type });
+  }
+
+  const setRemarks = (text: string) => update({ freeday_remarks: text });
+  const setDays = (text: string) => update({ freeday_holiday_days: text });
+  const setHours = (text: string) => update({ freeday_holiday_hours: text });
+
+  /** The leave types with their balances; none when they cannot be computed. */
+  async function loadLeaveTypes(): Promise<void> {
+    try {
+      leaveTypes.value = await HolidayHelper.holidayStateList();
+    } catch (error) {
+      report.error(error);
+      leaveTypes.value = [];
+    }
+  }
+
+  /** The request as it goes to the service; the form itself keeps what was typed. */
+  async function requestToSend(): Promise<Freeday> {
+    const sent: Freeday = { ...freeday.value };
+    if (!showHours.value) {
+      sent.freeday_holiday_days = '0';
+      sent.freeday_holiday_hours = '0';
+    }
+    if (store.getters.getCurrentStaff.cao.staff_holiday_legal && sent.freeday_renumeration_state === FreedayHolidayState.HOLIDAY_HOURS) {
+      sent.freeday_taken = await HolidayHelper.freedayTakenPostParams(sent.freeday_holiday_hours);
+      if (options.zeroEmptyVacationHours && sent.freeday_holiday_hours === '') {
+        sent.freeday_holiday_days = '0';
+        sent.freeday_holiday_hours = '0';
+      }
+    }
+    return sent;
+  }
+
+  function navigateToList(): Promise<void> {
+    return Navigation.goTo(FreedayListScreen).catch((error: unknown) => report.error(error));
+  }
+
+  /** After a save or delete the list opens on the current year. */
+  async function finish(confirm: () => Promise<void>): Promise<void> {
+    store.commit('selectedFreedayYear', dayjs().year());
+    void confirm();
+    await navigateToList();
+  }
+
+  async function save(): Promise<void> {
+    if (busy.value) return;
+    busy.value = true;
+    try {
+      await FreedayServiceClass.update(await requestToSend());
+    } catch (error) {
+      busy.value = false;
+      await showAlert({ title: options.saveFailedTitle, message: returnMessage(error) });
+      return;
+    }
+    busy.value = false;
+    await finish(confirmSaved);
+  }
+
+  return {
+    freeday,
+    businessDayStart,
+    hoursRequired,
+    showHours,
+    busy,
+    dateTimeError,
+    leaveTypes,
+    allDay,
+    setAllDay,
+    noHoursTakenError,
+    hasError,
+    update,
+    dateChanged,
+    timeChanged,
+    setDateTimeError,
+    setHolidaySelection,
+    setRemarks,
+    setDays,
+    setHours,
+    loadLeaveTypes,
+    save,
+    finish,
+    navigateToList,
+  };
+}
+
+export type LeaveForm = ReturnType<typeof useLeaveForm>;

@@ -1,0 +1,57 @@
+import dayjs from 'dayjs';
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import LoadFailedRow from '@/components/UI/LoadFailedRow.vue';
+import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { screenStubs } from '@/testing/stubs/screenStubs';
+import { LeaveSummaryDataTransformer } from '@/transformers/LeaveSummaryList';
+import { PeriodTransformer } from '@/transformers/PeriodTransformer';
+import { leaveBalanceEntries } from './leaveBalanceKinds';
+import LegalDetailPage from './LegalDetailPage.vue';
+
+const year = dayjs().year();
+const summary = () => ({
+  data: LeaveSummaryDataTransformer.transform({
+    taken: { taken_legal: 0, taken_extralegal: 0 },
+    rows: {
+      1: { period_year: year - 1, total_legal: 4, total_extralegal: 2, holiday_legal_date: `${year + 2}-07-01`, holiday_extralegal_date: `${year + 5}-01-01` },
+      2: { period_year: year, total_legal: 78, total_extralegal: 29.5, holiday_legal_date: `${year + 1}-07-01`, holiday_extralegal_date: `${year + 6}-01-01` },
+    },
+  }),
+});
+const getAll = vi.fn();
+const entry = { ...leaveBalanceEntries().at(-1)!, response: { total: { hours: 104, days: 16.25, year }, taken: { hours: 0, days: 0, details: [] } } };
+
+async function mountPage() {
+  const wrapper = mount(LegalDetailPage, {
+    props: { leaveBalance: entry, periods: PeriodTransformer.transformList([{ id: 1, period_year: year, period_number: 1 }]) },
+    global: { stubs: { ...screenStubs, LoadFailedRow } },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  getAll.mockReset().mockResolvedValue(summary());
+  vi.spyOn(LeaveSummaryService, 'getAll').mockImplementation(getAll);
+});
+
+describe('the statutory vacation screen', () => {
+  it('shows the years newest first, only the current year with the balance table', async () => {
+    const wrapper = await mountPage();
+    const cards = wrapper.findAll('.zv-year-card');
+    expect(cards.map((card) => card.find('h2').text())).toEqual([String(year), String(year - 1)]);
+    expect(cards.map((card) => card.find('.zv-table').exists())).toEqual([true, false]);
+  });
+
+  it('shows the failure row when the years cannot be loaded, and loads them on retry', async () => {
+    getAll.mockRejectedValueOnce(new Error('offline'));
+    const wrapper = await mountPage();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(wrapper.findAll('.zv-year-card')).toHaveLength(0);
+
+    await wrapper.find('[data-test="load-failed"] ion-button').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.zv-year-card')).toHaveLength(2);
+  });
+});

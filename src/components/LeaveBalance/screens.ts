@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/navigation';
+
+/** The leave balance screens, loaded when first opened. */
+export const LeaveBalanceListScreen = lazyScreen(() => import('./List.vue'));
+export const LeaveBalanceDetailScreen = lazyScreen(() => import('./DetailPage.vue'));
+export const LeaveBalanceLegalDetailScreen = lazyScreen(() => import('./LegalDetailPage.vue'));
