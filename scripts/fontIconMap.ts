@@ -13,7 +13,8 @@ import { readIconSheet, type IconCodes } from '../src/iconSheet.ts';
 const MODULE_ID = 'virtual:font-icons';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 const NAMED_ICON = /['"](fa-[a-z0-9-]+)['"]/g;
-const SOURCE_FILE = /\.(ts|vue)$/;
+/** Product sources; tests name icons that do not exist on purpose. */
+const SOURCE_FILE = /^(?!.*\.test\.ts$).*\.(ts|vue)$/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -23,7 +24,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The icon names that the sources under `dir` mention as quoted texts. */
+/** The icon names that the product sources under `dir` mention as quoted texts. */
 export function namedIcons(dir: string): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(dir)) {

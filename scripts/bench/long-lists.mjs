@@ -1,18 +1,16 @@
-// Long answers and scrolling, in Chromium against the demo service (the app built in demo mode):
+// Long answers and scrolling, in Chromium against a fresh demo service (../bench-support.mjs):
 //  1. for My shifts, Open shifts, Worked hours and Exchange requests, an answer grown to 10,000
 //     rows (the demo service's own entries repeated with new ids): the time from the last byte of
-//     the answer to the first painted rows (reading, converting, drawing), and the longest main-thread task in between; beside
-//     it the same screen with the demo service's own answer;
+//     the answer to the first painted rows (reading, converting, drawing), and the longest
+//     main-thread task in between; beside it the same screen with the demo service's own answer;
 //  2. scrolling My shifts with its 10,000 rows at 4 times CPU slow-down: the 95th percentile of
 //     the frame times, against the same scroll over a blank Ionic Vue page of 300 plain cards.
 /* global structuredClone, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument() and scrollFrames() */
-import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath, freePort, median, ms, percentile, root, serveStatic, verdict, viteBuild } from './common.mjs';
+import { signIn, withBenchApp } from '../bench-support.mjs';
+import { freePort, median, ms, percentile, root, serveStatic, verdict, viteBuild } from './common.mjs';
 
 const ROWS = 10_000;
 const RUNS = 3;
@@ -27,19 +25,6 @@ const SCREENS = [
   { entry: 'Worked hours', title: 'Worked hours', path: '/hour/hours/list', key: 'hours' },
   { entry: 'Exchange requests', title: 'Exchange requests', path: '/planning/exchange/list', key: 'exchangerequests' },
 ];
-
-async function waitForHealth(url, service) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    if (service.exitCode !== null) throw new Error(`the demo service stopped (exit ${service.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the demo service did not start');
-}
 
 /** The list under `key` grown to ROWS entries: the real ones repeated, each with an id of its own. */
 function grown(json, key) {
@@ -77,20 +62,6 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-}
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Password').fill('demo');
-  await page.getByPlaceholder('Company name').fill('demo');
-  const picker = page.getByRole('button', { name: /^Domain/ });
-  if (!((await picker.textContent()) ?? '').includes('.zenvaro.app')) {
-    await picker.click();
-    await page.getByRole('button', { name: '.zenvaro.app', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor({ timeout: 20_000 });
 }
 
 async function openFromMenu(page, entryName, title) {
@@ -163,34 +134,29 @@ async function scrollFrames(page, scroller) {
   }
 }
 
-async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'bench-long-lists-'));
-  const [servicePort, appPort, blankPort] = [await freePort(), await freePort(), await freePort()];
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  const servers = [];
-  let browser;
-  const service = spawn('npm', ['--prefix', 'server', 'start'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', DATA_DIR: join(work, 'data'), JWT_SECRET: randomBytes(32).toString('hex'), LOGIN_FAIL_LIMIT: '1000', RATE_LIMIT_MAX: '100000' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+/** The blank page of 300 plain Ionic cards, built and served until `use` is done. */
+async function withCardsPage(browser, device, use) {
+  const work = mkdtempSync(join(tmpdir(), 'bench-cards-'));
+  let server;
   try {
-    viteBuild(join(work, 'app'), {
-      env: { VITE_API_BASE_URL: `${serviceUrl}/api`, VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`, VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`, VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html` },
-    });
-    viteBuild(join(work, 'blank'), { config: join(root, 'bench/blank/vite.config.ts') });
-    await waitForHealth(`${serviceUrl}/health`, service);
-    servers.push(await serveStatic(join(work, 'app'), appPort), await serveStatic(join(work, 'blank'), blankPort));
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
-    const device = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' };
-    const context = await browser.newContext({ ...device, baseURL: `http://127.0.0.1:${appPort}` });
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
+    viteBuild(work, { config: join(root, 'bench/blank/vite.config.ts') });
+    const port = await freePort();
+    server = await serveStatic(work, port);
+    const page = await (await browser.newContext(device)).newPage();
+    await page.goto(`http://127.0.0.1:${port}/cards.html`);
+    await page.locator('ion-card').nth(299).waitFor({ state: 'attached' });
+    return await use(page);
+  } finally {
+    server?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  await withBenchApp('bench-long-lists', instrument, async (page) => {
     await signIn(page);
 
-    console.log(`long answers: ${ROWS.toLocaleString('en')} rows, from the answer's arrival to the first painted rows (median of ${RUNS} openings)`);
-    const shifts = { paint: [], task: [] };
+    console.log(`long answers: ${ROWS.toLocaleString('en')} rows, from the last byte of the answer to the first painted rows (median of ${RUNS} openings)`);
     for (const screen of SCREENS) {
       const big = [];
       const small = [];
@@ -201,9 +167,8 @@ async function main() {
       const paint = median(big.map((run) => run.paint));
       const task = Math.max(...big.map((run) => run.longestTask));
       const basePaint = median(small.map((run) => run.paint));
-      if (screen.key === 'setup') Object.assign(shifts, { paint, task });
       console.log(`  ${screen.title}: ${ms(paint)}; with the demo service's own answer ${ms(basePaint)}; ratio ${(paint / basePaint).toFixed(2)}  ${verdict(paint <= PAINT_LIMIT_MS)} (goal: at most ${PAINT_LIMIT_MS} ms)`);
-      console.log(`    longest main-thread task: ${ms(task)}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
+      console.log(`    longest main-thread task (of all ${RUNS} openings): ${ms(task)}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
     }
 
     // My shifts with its grown answer, scrolled; then the plain cards.
@@ -219,24 +184,13 @@ async function main() {
     await page.waitForFunction(() => window.__listBench.painted > 0, null, { timeout: 30_000 });
     const listFrames = await scrollFrames(page, 'ion-nav > .ion-page:not(.ion-page-hidden) ion-content');
     const drawn = await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .zv-pull-list__row').count();
-    const cards = await (await browser.newContext(device)).newPage();
-    await cards.goto(`http://127.0.0.1:${blankPort}/cards.html`);
-    await cards.locator('ion-card').nth(299).waitFor({ state: 'attached' });
-    const cardFrames = await scrollFrames(cards, 'ion-content');
+    const device = { viewport: page.viewportSize(), deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' };
+    const cardFrames = await withCardsPage(page.context().browser(), device, (cards) => scrollFrames(cards, 'ion-content'));
     const list95 = percentile(listFrames, 95);
     const cards95 = percentile(cardFrames, 95);
     console.log(`scrolling at ${CPU_SLOWDOWN}x CPU slow-down, 95th percentile of the frame times (${listFrames.length} and ${cardFrames.length} frames):`);
     console.log(`  My shifts, ${ROWS.toLocaleString('en')} rows (${drawn} drawn at a time): ${ms(list95)}; 300 plain Ionic cards ${ms(cards95)}; ratio ${(list95 / cards95).toFixed(2)}  ${verdict(list95 / cards95 <= SCROLL_RATIO_LIMIT)} (goal: ratio at most ${SCROLL_RATIO_LIMIT})`);
-  } finally {
-    await browser?.close();
-    servers.forEach((server) => server.close());
-    try {
-      process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already stopped
-    }
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {
