@@ -67,9 +67,9 @@ describe('the icon table', () => {
     expect(table('.fa-home { --fa: "\\f015"; }').glyph(name)).toBe(glyph);
   });
 
-  it('comes with the app: every icon named in the sources, and the ones it is known to use', () => {
+  it('comes with the app: every icon that the sources name has its glyph', () => {
     const named = [...namedIcons(dirname(fileURLToPath(import.meta.url)))];
-    expect(named).toEqual(expect.arrayContaining(APP_ICONS));
+    expect(named).toEqual(expect.arrayContaining(['fa-home', 'fa-calendar-alt', 'fa-user-circle', 'fa-eye-slash']));
     expect(named.filter((name) => [...icon(name)].length !== 1)).toEqual([]);
   });
 });
