@@ -96,6 +96,22 @@ export function allowPush(context: BrowserContext): Promise<void> {
 }
 
 /**
+ * Answers the open date or time dialog with a value ("YYYY-MM-DDTHH:mm:ss"), as if it had been
+ * turned to on the wheels, and confirms it.
+ */
+export async function answerPicker(page: Page, value: string) {
+  const dialog = page.locator('ion-modal.zv-picker-dialog');
+  const datetime = dialog.locator('ion-datetime');
+  await expect(datetime).toBeVisible();
+  await datetime.evaluate((element, picked) => {
+    (element as HTMLIonDatetimeElement).value = picked;
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value: picked }, bubbles: true }));
+  }, value);
+  await dialog.locator('.zv-picker__button--confirm').click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
  * Every test fails when the page broke its Content-Security-Policy: the browser refuses what the policy
  * does not allow and says so in the console, which is how a missing source shows before users see it.
  */

@@ -8,6 +8,7 @@ const LIST_SCREENS = [
   { entry: 'Exchange requests', title: 'Exchange requests' },
   { entry: 'Worked hours', title: 'Worked hours' },
   { entry: 'Availability', title: 'Availability' },
+  { entry: 'Hour corrections', title: 'Hour corrections' },
   { entry: 'Contact list', title: 'Contact list' },
   { entry: 'Home', title: 'Home' },
 ];
@@ -21,6 +22,7 @@ const EMPTY_TEXTS = [
   'No periods exist. Please contact your manager',
   'No worked hours found.',
   'No days available.',
+  'No hour corrections found.',
   'No colleagues found.',
 ];
 

@@ -113,7 +113,10 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/Hour/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_HOURS,
   }),
-  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
   item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, {
     component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
     configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
@@ -141,7 +144,10 @@ export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/Freeday/Add.vue')),
     configuration: Configuration.GENERAL_ACTIVE_FREEDAYS,
   }),
-  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, { configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS }),
+  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/Add.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
   item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, { configuration: Configuration.GENERAL_ACTIVE_MEMOS }),
 ]);
 

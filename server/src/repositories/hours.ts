@@ -56,3 +56,61 @@ export function findPeriodId(db: Db, tenantId: number, periodId: number): number
   const row = db.prepare('SELECT id FROM periods WHERE tenant_id = ? AND id = ?').get(tenantId, periodId) as { id: number } | undefined;
   return row?.id;
 }
+
+export function findHourLine(db: Db, tenantId: number, id: number): HourLineRow | undefined {
+  return db.prepare(`${select} WHERE h.tenant_id = ? AND h.id = ?`).get(tenantId, id) as HourLineRow | undefined;
+}
+
+/** The worked hours an approved correction stands for, as they are booked. */
+export interface BookedHours {
+  officeId: number;
+  departmentId: number;
+  teamId: number | null;
+  typeId: number;
+  start: string;
+  end: string;
+  hours: number;
+  breakHours: number;
+}
+
+/** Books the hours on an existing line, which then counts as approved. */
+export function rebookHourLine(db: Db, tenantId: number, id: number, booked: BookedHours): void {
+  db.prepare(
+    `UPDATE hour_lines SET office_id = @office, department_id = @department, team_id = @team, type_id = @type,
+       hour_start = @start, hour_end = @end, hours = @hours, break_hours = @break, checked = 1
+     WHERE tenant_id = @tenant AND id = @id`,
+  ).run({ tenant: tenantId, id, ...bookedParameters(booked) });
+}
+
+/** Books the hours as a new approved line of the staff member on the period that holds their start. */
+export function insertHourLine(db: Db, tenantId: number, staffId: number, periodId: number, booked: BookedHours): number {
+  const result = db
+    .prepare(
+      `INSERT INTO hour_lines (tenant_id, staff_id, office_id, department_id, team_id, type_id, period_id, hour_start,
+         hour_end, hours, break_hours, checked)
+       VALUES (@tenant, @staff, @office, @department, @team, @type, @period, @start, @end, @hours, @break, 1)`,
+    )
+    .run({ tenant: tenantId, staff: staffId, period: periodId, ...bookedParameters(booked) });
+  return Number(result.lastInsertRowid);
+}
+
+/** The period whose days hold the "YYYY-MM-DD" day. */
+export function periodIdOfDay(db: Db, tenantId: number, day: string): number | undefined {
+  const row = db
+    .prepare('SELECT id FROM periods WHERE tenant_id = ? AND start_date <= ? AND end_date >= ? ORDER BY start_date LIMIT 1')
+    .get(tenantId, day, day) as { id: number } | undefined;
+  return row?.id;
+}
+
+function bookedParameters(booked: BookedHours) {
+  return {
+    office: booked.officeId,
+    department: booked.departmentId,
+    team: booked.teamId,
+    type: booked.typeId,
+    start: booked.start,
+    end: booked.end,
+    hours: booked.hours,
+    break: booked.breakHours,
+  };
+}

@@ -15,6 +15,7 @@ import { vacancyRoutes } from './legacy/vacancies';
 import { exchangeRoutes } from './legacy/exchanges';
 import { hourRoutes } from './legacy/hours';
 import { dashboardRoutes } from './legacy/dashboard';
+import { changeRequestRoutes } from './legacy/changeRequests';
 import { freedayRoutes } from './legacy/freedays';
 import { leaveBalanceRoutes } from './legacy/leaveBalances';
 import { availabilityRoutes } from './legacy/availability';
@@ -44,6 +45,7 @@ export const legacyModules: readonly RouteModule[] = [
   exchangeRoutes,
   hourRoutes,
   dashboardRoutes,
+  changeRequestRoutes,
   freedayRoutes,
   leaveBalanceRoutes,
   availabilityRoutes,

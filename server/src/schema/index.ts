@@ -1,3 +1,4 @@
+import { changeRequestsSchema } from './changeRequests';
 import { availabilitySchema } from './availability';
 import { coreSchema } from './core';
 import { hoursSchema } from './hours';
@@ -12,6 +13,7 @@ export const schemaParts: readonly string[] = [
   coreSchema,
   planningSchema,
   hoursSchema,
+  changeRequestsSchema,
   leaveSchema,
   leaveBalancesSchema,
   staffCardSchema,

@@ -8,6 +8,7 @@ import { rostersStep } from './steps/rosters';
 import { exchangesStep } from './steps/exchanges';
 import { flexPoolStep } from './steps/flexPool';
 import { hoursStep } from './steps/hours';
+import { changeRequestsStep } from './steps/changeRequests';
 import { leaveStep } from './steps/leave';
 import { leaveBalancesStep } from './steps/leaveBalances';
 import { staffCardStep } from './steps/staffCard';
@@ -22,6 +23,7 @@ export const seedSteps: readonly SeedStep[] = [
   rostersStep,
   exchangesStep,
   hoursStep,
+  changeRequestsStep,
   leaveStep,
   leaveBalancesStep,
   staffCardStep,

@@ -9,7 +9,7 @@ import { appStore } from '@/store';
 import type { Office } from '@/transformers/OfficeTransformer';
 import DetailPage from './DetailPage.vue';
 import { screenStubs } from '@/testing/stubs/screenStubs';
-import { HourListScreen } from './screens';
+import { HourChangeRequestScreen, HourListScreen } from './screens';
 
 const officeA = { id: 1, office_name: 'Centrum' } as Office;
 const officeB = { id: 2, office_name: 'Haven' } as Office;
@@ -89,5 +89,13 @@ describe('the worked-hours detail', () => {
     appStore.commit('configurations', configurations);
     const wrapper = await mountDetail();
     expect(wrapper.find('.zv-hour-detail__correction').exists()).toBe(shown);
+  });
+
+  it('opens the correction of the line with its hour item', async () => {
+    appStore.commit('configurations', [{ config: 'general_active_changerequests', value: '1' }]);
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const wrapper = await mountDetail();
+    await wrapper.find('.zv-hour-detail__correction').trigger('click');
+    expect(goTo).toHaveBeenCalledWith(HourChangeRequestScreen, { hourItem: wrapper.props('hourItem') });
   });
 });

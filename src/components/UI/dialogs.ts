@@ -29,13 +29,16 @@ export interface ConfirmTexts {
   message?: string;
   okButton: string;
   cancelButton: string;
+  /** Show the line breaks of the message (it is plain text, never markup). */
+  keepLineBreaks?: boolean;
 }
 
 /** Asks a yes/no question; gives true only when the OK button was chosen. */
-export async function confirmDialog({ title, message, okButton, cancelButton }: ConfirmTexts): Promise<boolean> {
+export async function confirmDialog({ title, message, okButton, cancelButton, keepLineBreaks = false }: ConfirmTexts): Promise<boolean> {
   const alert = await alertController.create({
     header: translate(title),
     message: message || undefined,
+    cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
     buttons: [
       { text: translate(cancelButton), role: 'cancel' },
       { text: translate(okButton), role: 'confirm' },

@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/navigation';
+
+/** The hour correction screens, loaded when first opened. */
+export const ChangeRequestListScreen = lazyScreen(() => import('./List.vue'));
+export const ChangeRequestDetailScreen = lazyScreen(() => import('./DetailPage.vue'));
