@@ -7,7 +7,7 @@ import { Report } from '@/report';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
-import { buildUri, type QueryValue } from './encoding';
+import { buildUri, type QueryValue } from './query';
 import { officeHeader } from './officeHeader';
 import { isTokenExpired, isTokenValid } from './token';
 import { TooManyRequestsGuard, type ShowAlert } from './tooManyRequests';
@@ -69,7 +69,7 @@ export class ApiClient {
   async post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
     const { url, backend } = this.target(path);
     if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} });
-    const { formEncode } = await import('./formEncoding');
+    const { formEncode } = await import('./encoding');
     return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } });
   }
 

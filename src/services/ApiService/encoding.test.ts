@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUri } from './encoding';
-import { formEncode } from './formEncoding';
+import { buildUri, formEncode } from './encoding';
 
 describe('formEncode', () => {
   it.each([

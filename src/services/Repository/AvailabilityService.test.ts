@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvailabilityState } from '@/enums/AvailabilityState';
-import { formEncode } from '@/services/ApiService/formEncoding';
+import { formEncode } from '@/services/ApiService/encoding';
 
 const get = vi.hoisted(() => vi.fn());
 const post = vi.hoisted(() => vi.fn());

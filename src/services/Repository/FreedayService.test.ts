@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreedayApprovalState } from '@/enums/FreedayApprovalState';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { FreedayModelFactory } from '@/factories/FreedayModelFactory';
-import { formEncode } from '@/services/ApiService/formEncoding';
+import { formEncode } from '@/services/ApiService/encoding';
 import { FreedayTransformer } from '@/transformers/FreedayTransformer';
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));

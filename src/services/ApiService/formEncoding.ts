@@ -1,9 +1,0 @@
-import qs from 'qs';
-
-/**
- * The HTML-form body of the legacy API: nested names in brackets (parent[child], list[0]), names
- * and values percent-encoded; null as "name=", absent fields and empty lists or records left out.
- */
-export function formEncode(body: unknown): string {
-  return qs.stringify(body, { format: 'RFC3986', arrayFormat: 'indices', encodeValuesOnly: false });
-}
