@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
+import { fontIconMap } from './scripts/fontIconMap.ts';
 
 /** Refuses to start without sound build settings, and gives every page the policy made from them. */
 function buildSettings(): Plugin {
@@ -22,11 +23,11 @@ function buildSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), buildSettings()],
+  // ion-datetime is used as Ionic's element itself (see DateTimeDialog.vue).
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'ion-datetime' } } }), buildSettings(), fontIconMap(fileURLToPath(new URL('./src', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
-    manifest: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // Ionic's element modules only define elements when asked; without this every element

@@ -19,7 +19,6 @@ import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';
 import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
-import { FontIcons } from './icons';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
 import NavigationBar from './components/Navigation/NavigationBar.vue';
@@ -27,7 +26,7 @@ import NavigationBar from './components/Navigation/NavigationBar.vue';
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
   configureDates(device.language);
-  await Promise.all([ApplicationSettings.load(), FontIcons.load()]);
+  await ApplicationSettings.load();
 
   const app = createApp(App);
   installScreenFacilities(app);
