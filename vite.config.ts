@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
+import { fontIconMap } from './scripts/fontIconMap.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
@@ -60,11 +61,17 @@ function buildSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), buildSettings(), appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))), installableWebApp],
+  // ion-datetime is used as Ionic's element itself (see DateTimeDialog.vue).
+  plugins: [
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'ion-datetime' } } }),
+    buildSettings(),
+    fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
+    appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
+    installableWebApp,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
-    manifest: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       // Ionic's element modules only define elements when asked; without this every element

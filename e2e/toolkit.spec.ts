@@ -181,6 +181,14 @@ test('input widgets work by keyboard, with names and roles; back leaves one scre
   await expect(date).toHaveText(/03 Jun 2024/);
   await expect(date).toBeFocused();
 
+  // A day picked on the wheel and confirmed becomes the field's date.
+  await date.click();
+  const dialog = page.locator('ion-modal.zv-picker-dialog');
+  await dialog.locator('ion-picker-column-option', { hasText: /^5$/ }).first().click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(date).toHaveText(/05 Jun 2024/);
+
   // The three-state toggle: the middle state reads as mixed; Space switches it on.
   const available = screen.getByRole('checkbox', { name: 'Available' });
   await expect(available).toHaveAttribute('aria-checked', 'mixed');

@@ -1,10 +1,11 @@
 // Measures the week planning in Chromium against the demo service:
 //  1. how long a day with 300 shifts over three offices takes from the arrival of the answer to the
-//     drawn rows (and to the next painted frame), all offices shown;
+//     drawn rows (and to the next painted frame), all offices shown, and from the tap on the day
+//     to the painted rows, against the navigator's delay alone;
 //  2. how many requests stepping through the seven days of the strip costs, one day at a time and
 //     as a burst of taps within the navigator's 500 ms delay.
 // Runs on a fresh build against a fresh demo service (./bench-support.mjs).
-/* global structuredClone, performance, Response, MutationObserver, requestAnimationFrame -- Node's, and the page's in instrument() */
+/* global structuredClone, performance, Response, MutationObserver, Element, requestAnimationFrame -- Node's, and the page's in instrument() */
 import { median, openFromMenu, settled, signIn, withBenchApp } from './bench-support.mjs';
 
 const SHIFTS = 300;
@@ -12,6 +13,8 @@ const RUNS = 5;
 const LIMIT_MS = 50;
 const DAY_ANSWER = '/planning/setup/setup_per_day';
 const DEPARTMENTS = '/general/departments/list';
+/** The date navigator's wait before it reports a tapped day (src/mixins/useDateNavigator.ts). */
+const UPDATE_DELAY_MS = 500;
 
 /** The day's answer grown to SHIFTS shifts: the real shifts as patterns, spread over the offices. */
 function grownAnswer(real, officeIds) {
@@ -30,7 +33,11 @@ function grownAnswer(real, officeIds) {
 
 /** Marks, in the page, when the day's answer has fully arrived and when its rows are drawn and painted. */
 function instrument() {
-  const bench = (window.__planningBench = { answered: 0, built: 0, painted: 0 });
+  const bench = (window.__planningBench = { tapped: 0, answered: 0, built: 0, painted: 0 });
+  // The tap on a day, as the page received it.
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-test="day"]')) bench.tapped = event.timeStamp;
+  }, true);
   const realFetch = window.fetch;
   window.fetch = async function (input, init) {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -64,19 +71,21 @@ async function measureRows(page, officeIds) {
   }
   const builds = [];
   const paints = [];
+  const taps = [];
   const days = page.locator('[data-test="day"]');
   for (let run = 0; run < RUNS; run++) {
-    await page.evaluate(() => Object.assign(window.__planningBench, { answered: 0, built: 0, painted: 0 }));
+    await page.evaluate(() => Object.assign(window.__planningBench, { tapped: 0, answered: 0, built: 0, painted: 0 }));
     await days.nth(run % 7).click();
     await page.waitForFunction(() => window.__planningBench.painted > 0, null, { timeout: 15_000 });
     await settled(page);
-    const { answered, built, painted } = await page.evaluate(() => window.__planningBench);
+    const { tapped, answered, built, painted } = await page.evaluate(() => window.__planningBench);
     builds.push(built - answered);
     paints.push(painted - answered);
+    taps.push(painted - tapped);
   }
   const rows = await page.locator('[data-test="shift"]').count();
   await page.unroute(`**${DAY_ANSWER}*`);
-  return { builds, paints, rows };
+  return { builds, paints, taps, rows };
 }
 
 async function countRequests(page, step) {
@@ -110,11 +119,13 @@ async function main() {
     await openFromMenu(page, 'Schedule', 'Schedule');
     if (officeIds.length === 0) throw new Error('no offices seen');
 
-    const { builds, paints, rows } = await measureRows(page, officeIds);
+    const { builds, paints, taps, rows } = await measureRows(page, officeIds);
     const build = median(builds);
     console.log(`week planning, ${SHIFTS} shifts over ${officeIds.length} offices (${rows} rows drawn, virtualised):`);
     console.log(`  answer to rows built: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < LIMIT_MS ? 'OK' : 'OVER'} < ${LIMIT_MS} ms`);
     console.log(`  answer to next painted frame: median ${median(paints).toFixed(1)} ms`);
+    const tap = median(taps);
+    console.log(`  tap on a day to painted rows (the navigator's delay, the requests, the rows): median ${tap.toFixed(1)} ms; the delay alone ${UPDATE_DELAY_MS} ms; ratio ${(tap / UPDATE_DELAY_MS).toFixed(2)} (not checked)`);
 
     const days = page.locator('[data-test="day"]');
     const stepped = await countRequests(page, async () => {

@@ -22,3 +22,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** Icon names to code points, read from the icon font's style sheet by the build (scripts/fontIconMap.ts). */
+declare module 'virtual:font-icons' {
+  const codes: Record<string, number>;
+  export default codes;
+}

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FontIcons, FontSource, icon } from './icons';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
+import { namedIcons } from '../scripts/fontIconMap';
+import { readIconSheet } from './iconSheet';
+import { FontIconTable, FontSource, icon } from './icons';
 
 const require = createRequire(import.meta.url);
 const sheet = (file: string) => readFileSync(require.resolve(`@fortawesome/fontawesome-free/css/${file}`), 'utf8');
@@ -20,36 +24,36 @@ const APP_ICONS = [
   'fa-times-circle', 'fa-trash-alt', 'fa-unlock', 'fa-user', 'fa-user-circle', 'fa-users',
 ];
 
-describe('FontIcons', () => {
-  afterEach(() => FontIcons.parse(''));
+const table = (css: string) => new FontIconTable(readIconSheet(css));
 
+describe('the icon table', () => {
   it('reads .name:before rules with an escaped content code', () => {
-    FontIcons.parse(`
+    const icons = table(`
       /* .fa-commented:before { content: "\\f000"; } */
       .fa-home:before, .fa-house::before { content: "\\f015"; }
       .fa-user:before{color:red;content:"\\f007"}
       .fa-wide:before { content: "\\f015\\f015"; }
       .fa-spin { animation: spin 1s; }
       @media print { .fa-print:before { content: "\\f02f"; } }`);
-    expect([icon('fa-home'), icon('fa-house'), icon('fa-user'), icon('fa-print')]).toEqual(['\uf015', '\uf015', '\uf007', '\uf02f']);
-    expect([icon('fa-commented'), icon('fa-wide'), icon('fa-spin')]).toEqual(['', '', '']);
+    expect(['fa-home', 'fa-house', 'fa-user', 'fa-print'].map((name) => icons.glyph(name))).toEqual(['\uf015', '\uf015', '\uf007', '\uf02f']);
+    expect(['fa-commented', 'fa-wide', 'fa-spin'].map((name) => icons.glyph(name))).toEqual(['', '', '']);
   });
 
   it.each([
     ['the style sheet as shipped', 'fontawesome.min.css'],
     ['the readable style sheet', 'all.css'],
   ])('resolves every icon the app uses from %s', (_label, file) => {
-    FontIcons.parse(sheet(file));
-    const missing = APP_ICONS.filter((name) => [...icon(name)].length !== 1);
+    const icons = table(sheet(file));
+    const missing = APP_ICONS.filter((name) => [...icons.glyph(name)].length !== 1);
     expect(missing).toEqual([]);
-    expect(icon('fa-user-circle')).toBe('\uf2bd');
-    expect(icon('fa-calendar-alt')).toBe('\uf073');
-    expect(icon('fa-at')).toBe('@');
+    expect(icons.glyph('fa-user-circle')).toBe('\uf2bd');
+    expect(icons.glyph('fa-calendar-alt')).toBe('\uf073');
+    expect(icons.glyph('fa-at')).toBe('@');
   });
 
   it('reads glyphs the build has written as literal characters', () => {
-    FontIcons.parse('.fa-home,.fa-house{--fa:"\uf015"}.fa-zero{--fa:"\\30 "}');
-    expect([icon('fa-home'), icon('fa-house'), icon('fa-zero')]).toEqual(['\uf015', '\uf015', '0']);
+    const icons = table('.fa-home,.fa-house{--fa:"\uf015"}.fa-zero{--fa:"\\30 "}');
+    expect(['fa-home', 'fa-house', 'fa-zero'].map((name) => icons.glyph(name))).toEqual(['\uf015', '\uf015', '0']);
   });
 
   it.each([
@@ -59,24 +63,14 @@ describe('FontIcons', () => {
     ['a hexadecimal code', 'f2bd', '\uf2bd'],
     ['a word that is no code', 'home', ''],
     ['a code beyond Unicode', 'ffffff', ''],
-  ])('gives %s the glyph %j', (_label, name, glyph) => {
-    FontIcons.parse('.fa-home { --fa: "\\f015"; }');
-    expect(icon(name)).toBe(glyph);
+  ])('gives %s (%j) the glyph %j', (_label, name, glyph) => {
+    expect(table('.fa-home { --fa: "\\f015"; }').glyph(name)).toBe(glyph);
   });
 
-  it('shows every icon as empty text when the style sheet cannot be read', async () => {
-    FontIcons.parse('.fa-home { --fa: "\\f015"; }');
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await FontIcons.load(async () => {
-      throw new Error('not readable');
-    });
-    expect(icon('fa-home')).toBe('');
-    expect(log.mock.calls[0][0]).toContain('[FontIcons]: ');
-  });
-
-  it('loads the icons of the style sheet it fetches', async () => {
-    await FontIcons.load(async () => '.fa-home { --fa: "\\f015"; }');
-    expect(icon('fa-home')).toBe('\uf015');
+  it('comes with the app: every icon that the sources name has its glyph', () => {
+    const named = [...namedIcons(dirname(fileURLToPath(import.meta.url)))];
+    expect(named).toEqual(expect.arrayContaining(['fa-home', 'fa-calendar-alt', 'fa-user-circle', 'fa-eye-slash']));
+    expect(named.filter((name) => [...icon(name)].length !== 1)).toEqual([]);
   });
 });
 

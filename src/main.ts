@@ -20,7 +20,6 @@ import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';
 import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
-import { FontIcons } from './icons';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
 import NavigationBar from './components/Navigation/NavigationBar.vue';
@@ -30,7 +29,7 @@ import { showUpdateNotice } from './components/UI/updateNotice';
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
   configureDates(device.language);
-  await Promise.all([ApplicationSettings.load(), FontIcons.load()]);
+  await ApplicationSettings.load();
 
   const app = createApp(App);
   installScreenFacilities(app);

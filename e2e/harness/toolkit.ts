@@ -17,7 +17,6 @@ import '@/assets/styles/toolkit.css';
 
 import NavigationBar from '@/components/Navigation/NavigationBar.vue';
 import { provideNavigationBar } from '@/components/UI/frame';
-import { FontIcons } from '@/icons';
 import { configureDates } from '@/plugins/Dates';
 import { installScreenFacilities } from '@/plugins';
 import { loadDeviceInfo } from '@/platform/device';
@@ -28,7 +27,7 @@ import HarnessApp from './HarnessApp.vue';
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
   configureDates(device.language);
-  await Promise.all([ApplicationSettings.load(), FontIcons.load()]);
+  await ApplicationSettings.load();
   const app = createApp(HarnessApp);
   installScreenFacilities(app);
   app.use(IonicVue, { mode: 'md', animated: true, hardwareBackButton: true });

@@ -45,3 +45,20 @@ describe('DateTimeHelper.parse', () => {
     if (slow.isValid()) expect(fast.valueOf()).toBe(slow.valueOf());
   });
 });
+
+describe('moments shared between records', () => {
+  it('gives one moment per text, made again in a newly chosen locale', () => {
+    const first = DateTimeHelper.parse('2025-03-05', ServiceFormat.DATE);
+    expect(DateTimeHelper.parse('2025-03-05', ServiceFormat.DATE)).toBe(first);
+    expect(DateTimeHelper.parse('2025-03-05 00:00:00', ServiceFormat.DATE_TIME).valueOf()).toBe(first.valueOf());
+    try {
+      configureDates('de-DE');
+      const german = DateTimeHelper.parse('2025-03-05', ServiceFormat.DATE);
+      expect(german.format('MMMM')).toBe('März');
+      expect(german.valueOf()).toBe(first.valueOf());
+    } finally {
+      configureDates('nl-NL');
+    }
+    expect(DateTimeHelper.parse('2025-03-05', ServiceFormat.DATE).format('MMMM')).toBe('maart');
+  });
+});

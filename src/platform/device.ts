@@ -1,4 +1,7 @@
 import { Device } from '@capacitor/device';
+// The browser's implementation comes with the start-up script: fetched on demand, it would be one
+// more round trip before the first screen.
+import '@capacitor/device/dist/esm/web';
 
 export interface DeviceInfo {
   /** Operating system name, for example "Android" or "iOS". */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { describe, expect, expectTypeOf, it } from 'vitest';
-import { convertAnswer } from './Answer';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { convertAnswer, convertLongAnswer } from './Answer';
 import { defineRule, defineTransformer, OMIT, Rules, TransformError, type RecordOf } from './Record';
 
 const Child = defineTransformer({ id: Rules.number, day: Rules.date }, { name: 'Child' });
@@ -127,5 +127,38 @@ describe('convertAnswer', () => {
 
   it.each([['a missing list', {}], ['no object', 'oops']])('fails with a TransformError for %s', (_case, value) => {
     expect(() => convertAnswer(value, { children: Child.transformList })).toThrow(TransformError);
+  });
+});
+
+describe('long lists in slices', () => {
+  const rows = Array.from({ length: 300 }, (_, index) => ({ id: String(index), note: index % 7 === 0 ? null : `row ${index}` }));
+
+  it('gives the records of the plain conversion, handing the main thread back in between', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    let otherTasks = 0;
+    const ticker = setInterval(() => otherTasks++, 0);
+    try {
+      const answer = await convertLongAnswer({ children: rows, total: 300 }, { children: Child.transformListInSlices });
+      expect(answer).toEqual(convertAnswer({ children: rows, total: 300 }, { children: Child.transformList }));
+      expect(otherTasks).toBeGreaterThan(0);
+    } finally {
+      clearInterval(ticker);
+    }
+  });
+
+  it.each([
+    ['a missing list', {}],
+    ['a row that is no object', { children: [{ id: '1' }, 'oops'] }],
+  ])('fails as the plain conversion does for %s', async (_case, json) => {
+    const plain = (() => {
+      try {
+        convertAnswer(json, { children: Child.transformList });
+      } catch (error) {
+        return error;
+      }
+    })();
+    await expect(convertLongAnswer(json, { children: Child.transformListInSlices })).rejects.toEqual(plain);
+    expect(plain).toBeInstanceOf(TransformError);
   });
 });

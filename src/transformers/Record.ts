@@ -28,6 +28,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
 import { TransformerHelper, isJsonObject } from '@/helpers/TransformerHelper';
+import { yieldToMainThread } from '@/helpers/yieldToMainThread';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -112,6 +113,11 @@ export interface Transformer<R> {
   readonly transform: (json: unknown) => R;
   /** The records for a JSON list of objects. */
   readonly transformList: (json: unknown) => R[];
+  /**
+   * The same records as `transformList`, converted in slices that leave the main thread free in
+   * between, for answers that may hold thousands of rows.
+   */
+  readonly transformListInSlices: (json: unknown) => Promise<R[]>;
   /** The JSON object to send for a record: declared fields by their rules, the rest as they are. */
   readonly serialize: (record: R) => JsonObject;
   readonly serializeList: (records: readonly R[]) => JsonObject[];
@@ -133,6 +139,11 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+/** How long a slice of a long list may convert before the main thread gets its turn. */
+const SLICE_MS = 8;
+/** Records converted between two looks at the clock. */
+const SLICE_CHECK = 64;
+
 export function defineTransformer<F extends FieldTable>(
   fields: F,
   options: { name?: string } = {},
@@ -141,25 +152,55 @@ export function defineTransformer<F extends FieldTable>(
   const name = options.name ?? 'Record';
   const entries = Object.entries(fields);
 
+  // Long answers convert thousands of records: the table is walked as two plain lists, and a
+  // field is looked up once (an own property that is absent reads as undefined, so the slower
+  // own-property test runs only then, or for names that objects inherit).
+  const names = entries.map(([field]) => field);
+  const rules = entries.map(([, rule]) => rule);
+  const inherited = names.map((field) => field in Object.prototype);
+  const hasOwn = Object.prototype.hasOwnProperty;
+
   const transform = (json: unknown): R => {
     if (!isJsonObject(json)) throw new TransformError(`${name}: expected a JSON object, got ${describe(json)}`);
     const record: JsonObject = { ...json };
-    for (const [field, rule] of entries) {
-      const present = Object.prototype.hasOwnProperty.call(json, field);
-      if (!present && !rule.readsAbsent) continue;
-      try {
-        record[field] = rule.read(present ? json[field] : undefined, json);
-      } catch (error) {
-        if (error instanceof TransformError) throw new TransformError(`${name}.${field}: ${error.message}`);
-        throw error;
+    let index = 0;
+    try {
+      for (; index < names.length; index++) {
+        const field = names[index];
+        const rule = rules[index];
+        const value = json[field];
+        if ((value === undefined || inherited[index]) && !hasOwn.call(json, field)) {
+          if (rule.readsAbsent) record[field] = rule.read(undefined, json);
+          continue;
+        }
+        record[field] = rule.read(value, json);
       }
+    } catch (error) {
+      if (error instanceof TransformError) throw new TransformError(`${name}.${names[index]}: ${error.message}`);
+      throw error;
     }
     return record as R;
   };
 
   const transformList = (json: unknown): R[] => {
     if (!Array.isArray(json)) throw new TransformError(`${name}: expected a JSON list, got ${describe(json)}`);
-    return json.map(transform);
+    const records: R[] = new Array(json.length);
+    for (let index = 0; index < json.length; index++) records[index] = transform(json[index]);
+    return records;
+  };
+
+  const transformListInSlices = async (json: unknown): Promise<R[]> => {
+    if (!Array.isArray(json)) throw new TransformError(`${name}: expected a JSON list, got ${describe(json)}`);
+    const records: R[] = new Array(json.length);
+    let sliceStart = performance.now();
+    for (let index = 0; index < json.length; index++) {
+      if (index % SLICE_CHECK === 0 && performance.now() - sliceStart > SLICE_MS) {
+        await yieldToMainThread();
+        sliceStart = performance.now();
+      }
+      records[index] = transform(json[index]);
+    }
+    return records;
   };
 
   const serialize = (record: R): JsonObject => {
@@ -177,14 +218,15 @@ export function defineTransformer<F extends FieldTable>(
     fields,
     transform,
     transformList,
+    transformListInSlices,
     serialize,
     serializeList: (records: readonly R[]) => records.map(serialize),
   });
 }
 
-function readPath(source: JsonObject, path: string): unknown {
+function readPath(source: JsonObject, parts: readonly string[]): unknown {
   let value: unknown = source;
-  for (const part of path.split('.')) {
+  for (const part of parts) {
     if (!isJsonObject(value)) return undefined;
     value = value[part];
   }
@@ -239,11 +281,13 @@ export const Rules = {
    * An "HH:mm:ss" text on the date text found at `datePath` of the JSON object as sent (a dotted
    * path such as "roster.roster_date"); null when either is missing. Sent back as "HH:mm:ss".
    */
-  timeOn: (datePath: string) =>
-    defineRule<Dayjs | null>({
-      read: (value, source) => DateTimeHelper.combineDateTime(readPath(source, datePath), value),
+  timeOn: (datePath: string) => {
+    const parts = datePath.split('.');
+    return defineRule<Dayjs | null>({
+      read: (value, source) => DateTimeHelper.combineDateTime(readPath(source, parts), value),
       write: (value) => (value === null ? null : writeDate(ServiceFormat.TIME)(value)),
-    }),
+    });
+  },
   /** Null becomes "", in both directions; any other value stays as sent. */
   nullToEmpty: defineRule<string>({
     read: (value) => TransformerHelper.nullToString(value) as string,

@@ -1,8 +1,13 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 
 export interface ApiResponse {
   status: number;
   data: unknown;
+}
+
+/** Whether a failure is the HTTP library's own (the test that library makes, without loading it). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** A failed request: carries the service's answer, or no answer when none came (no network, time-out). */
@@ -17,7 +22,7 @@ export class ApiError extends Error {
 
   static from(error: unknown): ApiError {
     if (error instanceof ApiError) return error;
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       const answer = error.response;
       return new ApiError(
         error.message,

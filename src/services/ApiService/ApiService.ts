@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
 import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
@@ -6,8 +6,8 @@ import { isNativePlatform } from '@/platform/native';
 import { Report } from '@/report';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { ApiError } from './ApiError';
-import { buildUri, formEncode, type QueryValue } from './encoding';
+import { ApiError, isAxiosError } from './ApiError';
+import { buildUri, type QueryValue } from './query';
 import { officeHeader } from './officeHeader';
 import { isTokenExpired, isTokenValid } from './token';
 import { TooManyRequestsGuard, type ShowAlert } from './tooManyRequests';
@@ -38,7 +38,7 @@ export class ApiClient {
   private readonly hosts: ApiHosts;
   private readonly tooManyRequests: TooManyRequestsGuard;
   private base: string;
-  private http: AxiosInstance | null = null;
+  private http: Promise<AxiosInstance> | null = null;
   private refreshing: Promise<string> | null = null;
 
   constructor(options: ApiClientOptions = {}) {
@@ -66,9 +66,10 @@ export class ApiClient {
   }
 
   /** POST: form-encoded to the legacy API, JSON to the backend API. */
-  post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
+  async post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
     const { url, backend } = this.target(path);
     if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} });
+    const { formEncode } = await import('./encoding');
     return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } });
   }
 
@@ -149,7 +150,7 @@ export class ApiClient {
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
-    const response = await this.client().request<T>(config);
+    const response = await (await this.client()).request<T>(config);
     return { status: response.status, data: response.data };
   }
 
@@ -173,22 +174,34 @@ export class ApiClient {
     if (!underWay) await signOut;
   }
 
-  private client(): AxiosInstance {
-    if (this.http !== null) return this.http;
-    // Phones send through the XHR that the native HTTP layer takes over, which lets the
-    // User-Agent through. Chromium never sends a script's User-Agent: fetch drops it quietly,
-    // where XHR would log a refusal for every request.
-    const http = axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch' });
+  /*
+   * The HTTP library is fetched with the first request rather than with the start-up script: the
+   * sign-in form shows before anything is sent. Phones send through the XHR that the native HTTP
+   * layer takes over, which lets the User-Agent through. Chromium never sends a script's
+   * User-Agent: fetch drops it quietly, where XHR would log a refusal for every request.
+   */
+  private client(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ default: axios }) => this.configured(axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch' })),
+      (error: unknown) => {
+        // A failed download (no network) may succeed with the next request.
+        this.http = null;
+        throw ApiError.from(error);
+      },
+    );
+    return this.http;
+  }
+
+  private configured(http: AxiosInstance): AxiosInstance {
     http.interceptors.request.use(async (config) => {
       const headers = await this.getXhrHeaders(config);
       for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
       return config;
     });
     http.interceptors.response.use(undefined, (error: unknown) => {
-      this.tooManyRequests.notice(axios.isAxiosError(error) ? error.response?.status : undefined);
+      this.tooManyRequests.notice(isAxiosError(error) ? error.response?.status : undefined);
       return Promise.reject(ApiError.from(error));
     });
-    this.http = http;
     return http;
   }
 }

@@ -5,4 +5,4 @@ export const ApiServiceClass = new ApiClient();
 
 export { ApiClient, type ApiAnswer, type ApiClientOptions, type ApiHosts } from './ApiService';
 export { ApiError, returnMessage, type ApiResponse } from './ApiError';
-export type { QueryValue } from './encoding';
+export type { QueryValue } from './query';

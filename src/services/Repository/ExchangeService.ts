@@ -1,6 +1,6 @@
 import { ExchangeKeyHelper } from '@/helpers/ExchangeKeyHelper';
 import { ApiServiceClass, type ApiAnswer } from '@/services/ApiService';
-import { convertAnswer } from '@/transformers/Answer';
+import { convertLongAnswer } from '@/transformers/Answer';
 import { ExchangeTransformer, type Exchange } from '@/transformers/ExchangeTransformer';
 import type { JsonObject } from '@/transformers/Record';
 
@@ -10,7 +10,7 @@ export type ExchangeListAnswer = JsonObject & { exchangerequests: Exchange[] };
 class ExchangeService {
   async getAll(): Promise<ExchangeListAnswer> {
     const json = await ApiServiceClass.get('/planning/exchange/list');
-    return convertAnswer(json, { exchangerequests: ExchangeTransformer.transformList });
+    return convertLongAnswer(json, { exchangerequests: ExchangeTransformer.transformListInSlices });
   }
 
   /** Sends a new request in its plain form. */

@@ -1,5 +1,5 @@
 import { ApiServiceClass } from '@/services/ApiService';
-import { convertAnswer } from '@/transformers/Answer';
+import { convertLongAnswer } from '@/transformers/Answer';
 import { HourTransformer, hoursOrNone, type Hour } from '@/transformers/HourTransformer';
 import type { JsonObject } from '@/transformers/Record';
 
@@ -10,8 +10,8 @@ class HourService {
   /** The lines of the period in the order received, with the period's total worked hours. */
   async getAll(periodId: number): Promise<HoursAnswer> {
     const json = await ApiServiceClass.get(`/hour/hours/list?period_id=${periodId}`);
-    return convertAnswer(json, {
-      hours: HourTransformer.transformList,
+    return convertLongAnswer(json, {
+      hours: HourTransformer.transformListInSlices,
       // An answer without a total counts as nothing worked, not as an unreadable figure.
       total: (value: unknown) => hoursOrNone.read(value, {}),
     });

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { DateFormat } from '@/enums/DateFormat';
 import { RosterSetupHelper, type ShiftReference } from '@/helpers/RosterSetupHelper';
 import { ApiServiceClass, type ApiAnswer } from '@/services/ApiService';
-import { convertAnswer } from '@/transformers/Answer';
+import { convertAnswer, convertLongAnswer } from '@/transformers/Answer';
 import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/AvailableStaffTransformer';
 import type { JsonObject } from '@/transformers/Record';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
@@ -17,19 +17,19 @@ class RosterSetupService {
   /** Every shift of the day, open shifts included, of all offices. */
   async getAll(date: Dayjs): Promise<SetupsPerDayAnswer> {
     const json = await ApiServiceClass.get(`/planning/setup/setup_per_day?limit=9999&date=${date.format(DateFormat.DATABASE_DATE)}`);
-    return convertAnswer(json, { setups: RosterSetupTransformer.transformList });
+    return convertLongAnswer(json, { setups: RosterSetupTransformer.transformListInSlices });
   }
 
   /** The shifts planned for a staff card, in the service's order. */
   async getRosterSetups(cardId = 0): Promise<CardSetupsAnswer> {
     const json = await ApiServiceClass.get(`/planning/setup/list?card_id=${cardId}&limit=9999`);
-    return convertAnswer(json, { setup: RosterSetupTransformer.transformList });
+    return convertLongAnswer(json, { setup: RosterSetupTransformer.transformListInSlices });
   }
 
   /** The open shifts of all offices. */
   async vacancyList(): Promise<VacanciesAnswer> {
     const json = await ApiServiceClass.get('/planning/vacancies/list');
-    return convertAnswer(json, { vacancies: RosterSetupTransformer.transformList });
+    return convertLongAnswer(json, { vacancies: RosterSetupTransformer.transformListInSlices });
   }
 
   async getAvailableStaff(shift: ShiftReference): Promise<AvailableStaffAnswer> {
