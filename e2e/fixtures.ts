@@ -78,6 +78,11 @@ export async function signedInPage(browser: Browser, user: string): Promise<Page
   return page;
 }
 
+/** Waits until no transition or animation of the page is running (a drawer, a sheet or a modal has come in). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 /** For `expectAccessible`: shift labels wear the colours the customer gave them. */
 export const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
 

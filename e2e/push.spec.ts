@@ -87,7 +87,12 @@ test.describe('push messages', () => {
     await currentScreen(asked).getByRole('button', { name: 'Home' }).click();
     await expect(currentScreen(asked).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
     expect(await demoPush(asked, colleagueUser, 'EXCHANGE')).toBe(1);
-    await asked.waitForTimeout(500); // nothing may happen: give a wrong navigation the time to show
+    // Messages are handled in turn: once a later one in the foreground has shown its screen, the
+    // hidden one has been handled too, and back shows that it opened nothing.
+    await asked.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true }));
+    expect(await demoPush(asked, colleagueUser, 'STAFFSATISFACTION')).toBe(1);
+    await expect(currentScreen(asked).getByRole('heading', { level: 1, name: 'Review your day' })).toBeVisible();
+    await asked.goBack();
     await expect(currentScreen(asked).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
     await requester.context().close();
     await asked.context().close();

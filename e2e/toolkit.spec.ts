@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, animationsSettled, expectAccessible } from './fixtures';
 
 // The signed-in frame is served from a small harness page (e2e/harness) by a Vite dev server of
 // its own: the app shell with one list screen, on settings seeded as sign-in leaves them.
@@ -81,7 +81,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   await expect(menu.getByRole('button', { name: 'Log out' })).toBeVisible();
   await expect(menu.locator('h2')).toHaveText(['Schedule', 'Other']);
   await expect(menu.getByRole('button', { name: 'Review your day' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('toolkit-menu.png') });
   await expectAccessible(page);
   // A tap on the dimmed page beside the drawer closes it, and the menu button follows.
@@ -95,7 +95,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['Exchange request', 'Cancel']);
   await expect(sheet.getByRole('button', { name: 'Exchange request', exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('toolkit-sheet.png') });
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();
@@ -107,7 +107,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   // The window's content is slotted into ion-modal, outside the shadow part that carries the role.
   await expect(page.getByRole('dialog', { name: 'Wednesday 5 June' })).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Wednesday 5 June' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('toolkit-modal.png') });
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -129,7 +129,7 @@ test('input widgets work by keyboard, with names and roles; back leaves one scre
   await page.getByRole('button', { name: 'Form widgets' }).click();
   const screen = topScreen(page);
   await expect(screen.getByRole('heading', { name: 'Form widgets', level: 1 })).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('toolkit-widgets.png') });
   await expectAccessible(page);
 
@@ -229,11 +229,11 @@ test('a list of thousands of rows draws only what shows, scrolls to the top and 
       element.scrollTop = element.scrollHeight;
     });
   // Rows are measured as they show, so the end moves a little the first time.
-  await scrollToEnd();
-  await page.waitForTimeout(300);
-  await scrollToEnd();
   const last = page.getByText('Later shift 3000', { exact: true });
-  await expect(last).toBeVisible();
+  await expect(async () => {
+    await scrollToEnd();
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
   expect(await rows.count()).toBeLessThan(60);
   const lastBox = await page.locator('.zv-pull-list__row').filter({ has: last }).boundingBox();
   const buttonBox = await page.getByRole('button', { name: 'Scroll to top' }).boundingBox();
@@ -266,7 +266,7 @@ test.describe('on a German phone', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.locator('h2')).toHaveText(['Dienstplan', 'Sonstiges']);
     await expect(menu.getByRole('button', { name: 'Abmelden' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('toolkit-de-menu.png') });
     await page.keyboard.press('Escape');
     await bar.getByRole('button', { name: 'Hinzufügen' }).click();
