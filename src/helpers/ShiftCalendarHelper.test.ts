@@ -7,7 +7,7 @@ import { ShiftCalendarHelper, type ShiftCalendarOptions } from './ShiftCalendarH
 const offices = [{ id: 1, office_name: 'Amsterdam' } as Office];
 const options: ShiftCalendarOptions = { timeZone: 'Europe/Amsterdam', account: 'demo.zenvaro.app', now: new Date('2025-03-01T10:00:00Z') };
 
-const item = (spec: Parameters<typeof setup>[0]) => MyShiftsHelper.item(setup(spec), offices);
+const item = (fields: Parameters<typeof setup>[0]) => MyShiftsHelper.item(setup(fields), offices);
 
 /** The file's content lines, folded lines joined again (RFC 5545, 3.1). */
 function lines(calendar: string): string[] {
