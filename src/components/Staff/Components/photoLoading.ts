@@ -3,12 +3,13 @@ import { computed, inject, onBeforeUnmount, provide, ref, watch, type InjectionK
 /*
  * Fetching and drawing a photo costs the page a few milliseconds; a list flung past hundreds of
  * rows would fetch hundreds of them and stutter. So while a list moves fast its new rows show the
- * placeholder, and their photos come once it has slowed down. A photo already shown once shows at
- * once, and a photo that stands shown stays when the list starts moving again.
+ * placeholder, and their photos come once it has slowed down. A photo shown once shows at once
+ * from then on, also in a row that flies past; a photo still on its way when the list starts to
+ * fly is dropped with its request.
  */
 
 /** Faster than this, in pixels a second, a row passes too quickly for its photo to matter. */
-export const FAST_SCROLL_PX_PER_SECOND = 1500;
+const FAST_SCROLL_PX_PER_SECOND = 1500;
 /** How long after the last fast step the list counts as calm again. */
 export const SETTLE_MS = 150;
 
@@ -26,12 +27,12 @@ export function providePhotoLoading(scroller: Readonly<Ref<HTMLElement | null>>)
   let settle: ReturnType<typeof setTimeout> | undefined;
 
   function onScroll(event: Event): void {
-    const element = event.currentTarget as HTMLElement;
-    const top = element.scrollTop;
-    const elapsed = event.timeStamp - lastTime;
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    const now = performance.now();
+    const elapsed = now - lastTime;
     const fast = elapsed > 0 && (Math.abs(top - lastTop) / elapsed) * 1000 > FAST_SCROLL_PX_PER_SECOND;
     lastTop = top;
-    lastTime = event.timeStamp;
+    lastTime = now;
     if (!fast) return;
     if (calm.value) calm.value = false;
     clearTimeout(settle);
@@ -58,16 +59,12 @@ export function providePhotoLoading(scroller: Readonly<Ref<HTMLElement | null>>)
 
 /**
  * Whether an avatar draws its photo: always outside a list that watches its speed; in one, while
- * the list is calm, for a photo shown before, and for the photo it has loaded. `loaded` is for the
- * image's load event.
+ * the list is calm and for a photo shown before. `loaded` is for the image's load event.
  */
 export function usePhotoLoading(src: () => string): { drawn: Readonly<Ref<boolean>>; loaded(): void } {
   const calm = inject(CALM, ALWAYS_CALM);
-  const loadedSrc = ref<string | null>(null);
-  const drawn = computed(() => calm.value || loadedSrc.value === src() || shownPhotos.has(src()));
-  function loaded(): void {
-    loadedSrc.value = src();
-    shownPhotos.add(src());
-  }
-  return { drawn, loaded };
+  return {
+    drawn: computed(() => calm.value || shownPhotos.has(src())),
+    loaded: () => shownPhotos.add(src()),
+  };
 }
