@@ -1,7 +1,6 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for Ionic's elements */
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref, type Ref } from 'vue';
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
 import type { ListLoadState } from '@/mixins/useListLoad';
 import PullListView from './PullListView.vue';
 import type { ListSection } from './sectionedList';
@@ -18,13 +17,16 @@ const IonContent = defineComponent({
     Object.defineProperties(this.$el, { clientHeight: { value: 800 }, clientWidth: { value: 400 } });
   },
 });
+const global = { stubs: { IonContent } };
+
+/* A pull on ion-refresher, which then expects to be told that the refresh has ended. */
 const refresher = { complete: vi.fn(async () => undefined) };
-const IonRefresher = defineComponent({
-  name: 'IonRefresher',
-  emits: ['ionRefresh'],
-  setup: (_, { emit }) => () => h('button', { class: 'pull', onClick: () => emit('ionRefresh', { target: refresher }) }),
-});
-const global = { stubs: { IonContent, IonRefresher, IonRefresherContent: true } };
+async function pull(wrapper: VueWrapper) {
+  const event = new CustomEvent('ionRefresh');
+  Object.defineProperty(event, 'target', { value: refresher });
+  wrapper.find('ion-refresher').element.dispatchEvent(event);
+  await nextTick();
+}
 
 describe('PullListView', () => {
   const mountList = (props: { items: ListSection[]; scrollToTop?: boolean; load?: { state: Ref<ListLoadState> } }) =>
@@ -86,7 +88,7 @@ describe('PullListView', () => {
 
   it('emits refresh and ends the pull indicator at once', async () => {
     const wrapper = mountList({ items: [] });
-    await wrapper.find('.pull').trigger('click');
+    await pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
     expect(refresher.complete).toHaveBeenCalled();
   });
@@ -120,7 +122,7 @@ describe('PullListView for a directory', () => {
     expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(32 + 100 * 60 + 65);
     expect(wrapper.find('.zv-pull-list__fixed .strip').exists()).toBe(true);
     expect(wrapper.find('.zv-pull-list__rows .strip').exists()).toBe(false);
-    expect(wrapper.find('.pull').exists()).toBe(false);
+    expect(wrapper.find('ion-refresher').exists()).toBe(false);
   });
 
   it('measures the drawn rows of templates without a fixed height only', async () => {
@@ -145,7 +147,7 @@ describe('PullScrollView', () => {
   it('wraps its content with refresh and the scroll-to-top button', async () => {
     const wrapper = mount(PullScrollView, { slots: { default: '<p class="free">content</p>' }, global });
     expect(wrapper.find('.free').exists()).toBe(true);
-    await wrapper.find('.pull').trigger('click');
+    await pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
     expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain('padding-bottom: 65px');
     await wrapper.setProps({ scrollToTop: false });
