@@ -7,7 +7,8 @@ import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
 import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
-import { preloadIonicStartup } from './scripts/preloadIonicStartup.ts';
+import { launchScreen } from './scripts/launchScreen.ts';
+import { preloadStartup } from './scripts/preloadStartup.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
@@ -71,9 +72,10 @@ export default defineConfig({
     buildSettings(),
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
-    preloadIonicStartup(),
+    preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
     installableWebApp,
+    launchScreen(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

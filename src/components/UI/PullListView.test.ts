@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
+import { describe, expect, it, vi, type Mock } from 'vitest';
+import { defineComponent, h, ref, type Ref } from 'vue';
 import type { ListLoadState } from '@/mixins/useListLoad';
 import PullListView from './PullListView.vue';
 import type { ListSection } from './sectionedList';
@@ -19,13 +19,13 @@ const IonContent = defineComponent({
 });
 const global = { stubs: { IonContent } };
 
-/* A pull on ion-refresher, which then expects to be told that the refresh has ended. */
-const refresher = { complete: vi.fn(async () => undefined) };
-async function pull(wrapper: VueWrapper) {
-  const event = new CustomEvent('ionRefresh');
-  Object.defineProperty(event, 'target', { value: refresher });
-  wrapper.find('ion-refresher').element.dispatchEvent(event);
-  await nextTick();
+/** Pulls to refresh as Ionic's element reports it, and gives how the indicator was ended. */
+function pull(wrapper: VueWrapper): Mock {
+  const refresher = wrapper.find('ion-refresher').element;
+  const complete = vi.fn(async () => undefined);
+  Object.assign(refresher, { complete });
+  refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+  return complete;
 }
 
 describe('PullListView', () => {
@@ -88,9 +88,9 @@ describe('PullListView', () => {
 
   it('emits refresh and ends the pull indicator at once', async () => {
     const wrapper = mountList({ items: [] });
-    await pull(wrapper);
+    const complete = pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalled();
   });
 
   it('scrolls back to the top with its button, and keeps room for it below the last row', async () => {
@@ -147,7 +147,7 @@ describe('PullScrollView', () => {
   it('wraps its content with refresh and the scroll-to-top button', async () => {
     const wrapper = mount(PullScrollView, { slots: { default: '<p class="free">content</p>' }, global });
     expect(wrapper.find('.free').exists()).toBe(true);
-    await pull(wrapper);
+    pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
     expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain('padding-bottom: 65px');
     await wrapper.setProps({ scrollToTop: false });

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { START_UP_EXPORTS, exportsOneOf, startUpChunks } from './preloadIonicStartup';
+import { START_UP_EXPORTS, exportsOneOf, startUpChunks } from './preloadStartup';
 
 const ionic = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
 
+const MAIN = '/app/src/main.ts';
+
 function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): Rolldown.OutputChunk {
-  return { type: 'chunk', fileName, moduleIds, imports, isEntry } as unknown as Rolldown.OutputChunk;
+  return { type: 'chunk', fileName, moduleIds, imports, isEntry, facadeModuleId: moduleIds[0] } as unknown as Rolldown.OutputChunk;
 }
 
 describe('exportsOneOf', () => {
@@ -33,10 +35,12 @@ describe('startUpChunks', () => {
   const bundle = (...chunks: Rolldown.OutputChunk[]) => Object.fromEntries(chunks.map((entry) => [entry.fileName, entry]));
   const read = (id: string) => sources[id] ?? '';
 
-  it("gives the chunks of Ionic's start-up modules and what they import, not the entry nor other modules", () => {
+  it("gives the app's start-up chunk, Ionic's start-up modules and what they import; not the first script nor other modules", () => {
     const chunks = startUpChunks(
       bundle(
-        chunk('index.js', ['/app/src/main.ts', ionic('p-swipe')], [], true),
+        chunk('boot.js', ['/app/src/boot.ts'], [], true),
+        chunk('main.js', [MAIN, ionic('p-swipe')], ['runtime.js']),
+        chunk('runtime.js', ['rolldown:runtime']),
         chunk('p-tap.js', [ionic('p-tap')], ['index.js', 'p-helpers.js']),
         chunk('p-helpers.js', [ionic('p-helpers')]),
         chunk('p-keys.js', [ionic('p-keys')], ['index.js']),
@@ -44,12 +48,16 @@ describe('startUpChunks', () => {
         chunk('p-status.js', [ionic('p-status')]),
         chunk('List.js', ['/app/src/components/List.vue']),
       ),
+      MAIN,
       read,
     );
-    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['p-focus.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js']);
+    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['main.js', 'p-focus.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'runtime.js']);
   });
 
-  it('stops the build when a start-up module is nowhere to be found', () => {
-    expect(() => startUpChunks(bundle(chunk('index.js', [ionic('p-tap'), ionic('p-keys'), ionic('p-swipe')], [], true)), read)).toThrow(/startFocusVisible/);
+  it.each([
+    ['a start-up module of Ionic', [chunk('main.js', [MAIN, ionic('p-tap'), ionic('p-keys'), ionic('p-swipe')])], /startFocusVisible/],
+    ["the app's start-up script", [chunk('other.js', [ionic('p-tap')])], /main\.ts/],
+  ])('stops the build when %s is nowhere to be found', (_case, chunks, message) => {
+    expect(() => startUpChunks(bundle(...chunks), MAIN, read)).toThrow(message);
   });
 });
