@@ -115,13 +115,18 @@ export interface Transformer<R> {
   readonly transformList: (json: unknown) => R[];
   /**
    * The same records as `transformList`, converted in slices that leave the main thread free in
-   * between, for answers that may hold thousands of rows.
+   * between, for answers that may hold thousands of rows. `firstSlice`, when given, receives the
+   * records of the first slice (the first rows of the list, in order) as soon as they are
+   * converted, when more slices follow: a screen may draw them while the rest is converted.
    */
-  readonly transformListInSlices: (json: unknown) => Promise<R[]>;
+  readonly transformListInSlices: (json: unknown, firstSlice?: FirstSlice<R>) => Promise<R[]>;
   /** The JSON object to send for a record: declared fields by their rules, the rest as they are. */
   readonly serialize: (record: R) => JsonObject;
   readonly serializeList: (records: readonly R[]) => JsonObject[];
 }
+
+/** Receives the first converted rows of a long list while the rest is still being converted. */
+export type FirstSlice<R> = (records: R[]) => void;
 
 export type RecordOf<T> = T extends Transformer<infer R> ? R : never;
 
@@ -189,12 +194,15 @@ export function defineTransformer<F extends FieldTable>(
     return records;
   };
 
-  const transformListInSlices = async (json: unknown): Promise<R[]> => {
+  const transformListInSlices = async (json: unknown, firstSlice?: FirstSlice<R>): Promise<R[]> => {
     if (!Array.isArray(json)) throw new TransformError(`${name}: expected a JSON list, got ${describe(json)}`);
     const records: R[] = new Array(json.length);
     let sliceStart = performance.now();
+    let sliced = false;
     for (let index = 0; index < json.length; index++) {
       if (index % SLICE_CHECK === 0 && performance.now() - sliceStart > SLICE_MS) {
+        if (!sliced) firstSlice?.(records.slice(0, index));
+        sliced = true;
         await yieldToMainThread();
         sliceStart = performance.now();
       }
