@@ -5,9 +5,15 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
+import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
+import { launchScreen } from './scripts/launchScreen.ts';
+import { preloadStartup } from './scripts/preloadStartup.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
+
+/** Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue, PullRefresher.vue). */
+const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content'];
 
 /**
  * The installable web app: its manifest and a service worker that keeps the app shell and its
@@ -61,13 +67,15 @@ function buildSettings(): Plugin {
 }
 
 export default defineConfig({
-  // ion-datetime is used as Ionic's element itself (see DateTimeDialog.vue).
   plugins: [
-    vue({ template: { compilerOptions: { isCustomElement: (tag) => tag === 'ion-datetime' } } }),
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => IONIC_ELEMENTS_USED_DIRECTLY.includes(tag) } } }),
     buildSettings(),
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
+    deferredIonicElements(),
+    preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
     installableWebApp,
+    launchScreen(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,14 +1,15 @@
 /**
  * The icon table as a module ("virtual:font-icons"), read from Font Awesome's style sheet when
  * Vite starts. A build keeps only the icons that the app's sources name (icon names are never
- * built from parts), which keeps the first screen's script small; the dev server and the tests
- * get the whole sheet.
+ * built from parts), which keeps the first screen's script small, and cuts the icon fonts down to
+ * those icons' glyphs; the dev server and the tests get the whole sheet and the whole fonts.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { readIconSheet, type IconCodes } from '../src/iconSheet.ts';
+import { subsetIconFonts } from './subsetIconFonts.ts';
 
 const MODULE_ID = 'virtual:font-icons';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -33,20 +34,29 @@ export function namedIcons(dir: string): Set<string> {
   return names;
 }
 
+/** Every icon of Font Awesome's style sheet, by name. */
+function allIcons(): IconCodes {
+  const sheet = readFileSync(createRequire(import.meta.url).resolve('@fortawesome/fontawesome-free/css/fontawesome.min.css'), 'utf8');
+  const all = readIconSheet(sheet);
+  if (Object.keys(all).length === 0) throw new Error('Font Awesome style sheet holds no icons');
+  return all;
+}
+
 export function fontIconMap(sourceDir: string): Plugin {
   let codes: IconCodes = {};
   return {
     name: 'zenvaro-font-icons',
-    configResolved(config) {
-      const sheet = readFileSync(createRequire(import.meta.url).resolve('@fortawesome/fontawesome-free/css/fontawesome.min.css'), 'utf8');
-      const all = readIconSheet(sheet);
-      if (Object.keys(all).length === 0) throw new Error('Font Awesome style sheet holds no icons');
-      if (config.command !== 'build') {
+    async config(config, { command }) {
+      const all = allIcons();
+      if (command !== 'build') {
         codes = all;
-        return;
+        return undefined;
       }
       const used = [...namedIcons(sourceDir)].filter((name) => name in all);
       codes = Object.fromEntries(used.sort().map((name) => [name, all[name]]));
+      const cutDir = join(config.root ?? process.cwd(), 'node_modules/.cache/zenvaro-icon-fonts');
+      await subsetIconFonts(Object.values(codes), cutDir);
+      return { resolve: { alias: [{ find: /^@fortawesome\/fontawesome-free\/webfonts\/(fa-[a-z]+-\d+\.woff2)$/, replacement: `${cutDir}/$1` }] } };
     },
     resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
     load: (id) => (id === RESOLVED_ID ? `export default ${JSON.stringify(codes)};` : undefined),

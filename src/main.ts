@@ -1,20 +1,6 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/flex-utils.css';
-import '@ionic/vue/css/display.css';
-import '@ionic/vue/css/palettes/dark.system.css';
-import './assets/styles/icons.css';
-import './assets/styles/theme.css';
-import './assets/styles/toolkit.css';
-import './assets/styles/states.css';
-import './assets/styles/auth.css';
-
 import App from './App.vue';
 import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';

@@ -84,7 +84,8 @@ async function fetchedBeforeReady(browser, url, ready) {
 async function lighthouseRun(port, url) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   const { audits, categories } = result.lhr;
-  return { lcp: audits['largest-contentful-paint'].numericValue, score: Math.round(categories.performance.score * 100), tbt: audits['total-blocking-time'].numericValue };
+  const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? 'unknown';
+  return { lcp: audits['largest-contentful-paint'].numericValue, score: Math.round(categories.performance.score * 100), tbt: audits['total-blocking-time'].numericValue, lcpElement };
 }
 
 async function main() {
@@ -126,6 +127,7 @@ async function main() {
     const lcpRatio = lcp.app / lcp.blank;
     console.log(`Lighthouse 12, mobile, median of ${RUNS} interleaved runs each (sign-in screen / blank app):`);
     console.log(`  largest contentful paint: ${ms(lcp.app)}; blank app ${ms(lcp.blank)}; ratio ${lcpRatio.toFixed(2)}  ${verdict(lcpRatio <= LCP_RATIO_LIMIT)} (goal: ratio at most ${LCP_RATIO_LIMIT})`);
+    console.log(`    runs: ${runs.app.map((r) => ms(r.lcp)).join(', ')}; blank app ${runs.blank.map((r) => ms(r.lcp)).join(', ')}; the largest paint is ${[...new Set(runs.app.map((r) => r.lcpElement))].join(' / ')}`);
     console.log(`  performance score: ${score.app}; blank app ${score.blank}; ratio ${(score.app / score.blank).toFixed(2)}  ${verdict(score.app >= SCORE_LIMIT)} (goal: at least ${SCORE_LIMIT})`);
     console.log(`  total blocking time: ${ms(tbt.app)}; blank app ${ms(tbt.blank)} (not checked)`);
   } finally {

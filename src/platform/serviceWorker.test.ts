@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerServiceWorker } from './serviceWorker';
+import { REGISTRATION_DELAY_MS, registerServiceWorker } from './serviceWorker';
 import { isNativePlatform } from './native';
 
 const update = vi.fn();
@@ -15,15 +15,21 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();
 });
 
 describe('registerServiceWorker', () => {
-  it('registers in a production build in the browser, and a waiting version reloads on request', async () => {
+  it('registers in a production build in the browser once the page has settled, and a waiting version reloads on request', async () => {
     vi.stubEnv('PROD', true);
+    vi.useFakeTimers();
     const onNewVersion = vi.fn();
-    await registerServiceWorker(onNewVersion);
+    const registering = registerServiceWorker(onNewVersion);
+    await vi.advanceTimersByTimeAsync(REGISTRATION_DELAY_MS - 1);
+    expect(registerSW).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await registering;
     expect(registerSW).toHaveBeenCalledTimes(1);
     expect(onNewVersion).not.toHaveBeenCalled();
 

@@ -1,6 +1,5 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for Ionic's elements */
-import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it, vi, type Mock } from 'vitest';
 import { defineComponent, h, ref, type Ref } from 'vue';
 import type { ListLoadState } from '@/mixins/useListLoad';
 import PullListView from './PullListView.vue';
@@ -18,13 +17,16 @@ const IonContent = defineComponent({
     Object.defineProperties(this.$el, { clientHeight: { value: 800 }, clientWidth: { value: 400 } });
   },
 });
-const refresher = { complete: vi.fn(async () => undefined) };
-const IonRefresher = defineComponent({
-  name: 'IonRefresher',
-  emits: ['ionRefresh'],
-  setup: (_, { emit }) => () => h('button', { class: 'pull', onClick: () => emit('ionRefresh', { target: refresher }) }),
-});
-const global = { stubs: { IonContent, IonRefresher, IonRefresherContent: true } };
+const global = { stubs: { IonContent } };
+
+/** Pulls to refresh as Ionic's element reports it, and gives how the indicator was ended. */
+function pull(wrapper: VueWrapper): Mock {
+  const refresher = wrapper.find('ion-refresher').element;
+  const complete = vi.fn(async () => undefined);
+  Object.assign(refresher, { complete });
+  refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+  return complete;
+}
 
 describe('PullListView', () => {
   const mountList = (props: { items: ListSection[]; scrollToTop?: boolean; load?: { state: Ref<ListLoadState> } }) =>
@@ -86,9 +88,9 @@ describe('PullListView', () => {
 
   it('emits refresh and ends the pull indicator at once', async () => {
     const wrapper = mountList({ items: [] });
-    await wrapper.find('.pull').trigger('click');
+    const complete = pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalled();
   });
 
   it('scrolls back to the top with its button, and keeps room for it below the last row', async () => {
@@ -120,7 +122,7 @@ describe('PullListView for a directory', () => {
     expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(32 + 100 * 60 + 65);
     expect(wrapper.find('.zv-pull-list__fixed .strip').exists()).toBe(true);
     expect(wrapper.find('.zv-pull-list__rows .strip').exists()).toBe(false);
-    expect(wrapper.find('.pull').exists()).toBe(false);
+    expect(wrapper.find('ion-refresher').exists()).toBe(false);
   });
 });
 
@@ -128,7 +130,7 @@ describe('PullScrollView', () => {
   it('wraps its content with refresh and the scroll-to-top button', async () => {
     const wrapper = mount(PullScrollView, { slots: { default: '<p class="free">content</p>' }, global });
     expect(wrapper.find('.free').exists()).toBe(true);
-    await wrapper.find('.pull').trigger('click');
+    pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
     expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain('padding-bottom: 65px');
     await wrapper.setProps({ scrollToTop: false });

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { START_UP_EXPORTS, exportsOneOf, startUpChunks } from './preloadStartup';
+
+const ionic = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
+
+const MAIN = '/app/src/main.ts';
+
+function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): Rolldown.OutputChunk {
+  return { type: 'chunk', fileName, moduleIds, imports, isEntry, facadeModuleId: moduleIds[0] } as unknown as Rolldown.OutputChunk;
+}
+
+describe('exportsOneOf', () => {
+  it.each([
+    ['export{i as startTapClick}', true],
+    ['export { e as startFocusVisible, x as other }', true],
+    ['export{startKeyboardAssist}', true],
+    ['export{i as startTapClicking}', false],
+    ['const startTapClick=1;export{startTapClick as s}', false],
+  ])('%s → %s', (source, expected) => {
+    expect(exportsOneOf(source, START_UP_EXPORTS)).toBe(expected);
+  });
+});
+
+describe('startUpChunks', () => {
+  const sources: Record<string, string> = {
+    [ionic('p-tap')]: 'export{a as startTapClick}',
+    [ionic('p-keys')]: 'export{b as startKeyboardAssist,c as KEYBOARD_DID_OPEN}',
+    [ionic('p-focus')]: 'export{d as startFocusVisible}',
+    [ionic('p-swipe')]: 'export{e as createSwipeBackGesture}',
+    [ionic('p-helpers')]: 'export{f as raf}',
+    [ionic('p-status')]: 'export{g as startStatusTap}',
+  };
+  const bundle = (...chunks: Rolldown.OutputChunk[]) => Object.fromEntries(chunks.map((entry) => [entry.fileName, entry]));
+  const read = (id: string) => sources[id] ?? '';
+
+  it("gives the app's start-up chunk, Ionic's start-up modules and what they import; not the first script nor other modules", () => {
+    const chunks = startUpChunks(
+      bundle(
+        chunk('boot.js', ['/app/src/boot.ts'], [], true),
+        chunk('main.js', [MAIN, ionic('p-swipe')], ['runtime.js']),
+        chunk('runtime.js', ['rolldown:runtime']),
+        chunk('p-tap.js', [ionic('p-tap')], ['index.js', 'p-helpers.js']),
+        chunk('p-helpers.js', [ionic('p-helpers')]),
+        chunk('p-keys.js', [ionic('p-keys')], ['index.js']),
+        chunk('p-focus.js', [ionic('p-focus')]),
+        chunk('p-status.js', [ionic('p-status')]),
+        chunk('List.js', ['/app/src/components/List.vue']),
+      ),
+      MAIN,
+      read,
+    );
+    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['main.js', 'p-focus.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'runtime.js']);
+  });
+
+  it.each([
+    ['a start-up module of Ionic', [chunk('main.js', [MAIN, ionic('p-tap'), ionic('p-keys'), ionic('p-swipe')])], /startFocusVisible/],
+    ["the app's start-up script", [chunk('other.js', [ionic('p-tap')])], /main\.ts/],
+  ])('stops the build when %s is nowhere to be found', (_case, chunks, message) => {
+    expect(() => startUpChunks(bundle(...chunks), MAIN, read)).toThrow(message);
+  });
+});

@@ -1,0 +1,30 @@
+// The app's style sheets come with the page's first script: the launch screen is drawn with them.
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
+import './assets/styles/icons.css';
+import './assets/styles/theme.css';
+import './assets/styles/toolkit.css';
+import './assets/styles/states.css';
+import './assets/styles/auth.css';
+
+/*
+ * The page's first script. It starts the app only after the browser has drawn the launch screen
+ * (index.html) with its logo, so that the screen shows as soon as the page has its style sheet,
+ * whatever the speed of the network; the app's script is fetched meanwhile (the page preloads it).
+ * A hidden page draws nothing and starts at once.
+ */
+const start = () => void import('./main');
+
+async function startOnceDrawn(): Promise<void> {
+  if (document.visibilityState === 'hidden') return start();
+  await document.querySelector<HTMLImageElement>('#launch-screen img')?.decode().catch(() => undefined);
+  requestAnimationFrame(() => setTimeout(start));
+}
+
+void startOnceDrawn();
