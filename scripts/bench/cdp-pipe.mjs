@@ -70,7 +70,8 @@ export async function launchPipeChromium({ args = [] } = {}) {
     await Promise.race([send('Browser.close'), new Promise((done) => setTimeout(done, 5_000))]).catch(() => undefined);
     if (browser.exitCode === null) browser.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   return { page, close };
 }
