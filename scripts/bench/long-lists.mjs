@@ -9,7 +9,7 @@
 //     request interception in the browser process, as Playwright's routes do;
 //  2. scrolling My shifts with its 10,000 rows at 4 times CPU slow-down: the 95th percentile of
 //     the frame times, against the same scroll over a blank Ionic Vue page of 300 plain cards.
-/* global Buffer, structuredClone, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument(), tapMenuEntry() and scrollFrames() */
+/* global Buffer, structuredClone, performance, requestIdleCallback, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument(), tapMenuEntry() and scrollFrames() */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -151,6 +151,10 @@ async function answer(page, paused) {
 
 /** Opens a screen whose answer is grown (or not) and measures answer → painted rows. */
 async function measureScreen(page, screen, grow) {
+  // The screen opened before converts and draws the rest of its rows after its first paint: the
+  // next opening waits until that is done, so that neither figure carries the other's work.
+  await waitInPage(page, () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) .zv-busy') === null, 'the screen before to load');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2_000 })));
   page.grow = grow;
   await page.evaluate((path) => {
     performance.clearResourceTimings();
@@ -238,7 +242,9 @@ async function main() {
         const task = Math.max(...big.map((run) => run.longestTask));
         const basePaint = median(small.map((run) => run.paint));
         console.log(`  ${screen.title}: ${ms(paint)}; with the demo service's own answer ${ms(basePaint)}; ratio ${(paint / basePaint).toFixed(2)}  ${verdict(paint <= PAINT_LIMIT_MS)} (goal: at most ${PAINT_LIMIT_MS} ms)`);
-        console.log(`    longest main-thread task (of all ${RUNS} openings): ${ms(task)}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
+        // The browser reports only tasks of 50 ms and more.
+        const longest = task === 0 ? 'none of 50 ms or more' : ms(task);
+        console.log(`    longest main-thread task (of all ${RUNS} openings): ${longest}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
       }
     });
 
