@@ -41,6 +41,13 @@ test.describe('contact list', () => {
       const box = await firstT.boundingBox();
       expect(Math.abs((box?.y ?? 0) - (listTop?.y ?? 0))).toBeLessThan(3);
     }).toPass({ timeout: 5_000 });
+    // The photos wait while the list flies to the letter; the rows where it stops get theirs.
+    const loadedPhotos = () =>
+      colleagues(page)
+        .filter({ hasText: /^T/ })
+        .locator('img')
+        .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length);
+    await expect.poll(loadedPhotos).toBeGreaterThan(3);
     await shoot(page, 'contact-list-jump');
 
     await page.getByRole('button', { name: 'Scroll to top' }).click();

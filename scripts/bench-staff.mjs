@@ -35,8 +35,10 @@ function instrument() {
     const response = await realFetch.call(this, input, init);
     if (!url.includes('/current/cards')) return response;
     const body = await response.text();
+    // Copying the body costs the page some 10 ms: the clock starts once the copy stands ready.
+    const answer = new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
     bench.answered = performance.now();
-    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    return answer;
   };
   new MutationObserver(() => {
     if (bench.answered === 0 || bench.built !== 0 || document.querySelector('[data-test="colleague"]') === null) return;

@@ -6,6 +6,7 @@ import { START_UP_EXPORTS, exportsOneOf, startUpChunks } from './preloadStartup'
 const ionic = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
 
 const MAIN = '/app/src/main.ts';
+const DEVICE_WEB = '/app/node_modules/@capacitor/device/dist/esm/web.js';
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): Rolldown.OutputChunk {
   return { type: 'chunk', fileName, moduleIds, imports, isEntry, facadeModuleId: moduleIds[0] } as unknown as Rolldown.OutputChunk;
@@ -35,12 +36,13 @@ describe('startUpChunks', () => {
   const bundle = (...chunks: Rolldown.OutputChunk[]) => Object.fromEntries(chunks.map((entry) => [entry.fileName, entry]));
   const read = (id: string) => sources[id] ?? '';
 
-  it("gives the app's start-up chunk, Ionic's start-up modules and what they import; not the first script nor other modules", () => {
+  it("gives the app's start-up chunk, the other start-up modules, Ionic's, and what they import; not the first script nor other modules", () => {
     const chunks = startUpChunks(
       bundle(
         chunk('boot.js', ['/app/src/boot.ts'], [], true),
         chunk('main.js', [MAIN, ionic('p-swipe')], ['runtime.js']),
         chunk('runtime.js', ['rolldown:runtime']),
+        chunk('web.js', [DEVICE_WEB], ['main.js']),
         chunk('p-tap.js', [ionic('p-tap')], ['index.js', 'p-helpers.js']),
         chunk('p-helpers.js', [ionic('p-helpers')]),
         chunk('p-keys.js', [ionic('p-keys')], ['index.js']),
@@ -51,12 +53,13 @@ describe('startUpChunks', () => {
       MAIN,
       read,
     );
-    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['main.js', 'p-focus.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'runtime.js']);
+    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['main.js', 'p-focus.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'runtime.js', 'web.js']);
   });
 
   it.each([
-    ['a start-up module of Ionic', [chunk('main.js', [MAIN, ionic('p-tap'), ionic('p-keys'), ionic('p-swipe')])], /startFocusVisible/],
+    ['a start-up module of Ionic', [chunk('main.js', [MAIN, ionic('p-tap'), ionic('p-keys'), ionic('p-swipe')]), chunk('web.js', [DEVICE_WEB])], /startFocusVisible/],
     ["the app's start-up script", [chunk('other.js', [ionic('p-tap')])], /main\.ts/],
+    ['the browser device plugin', [chunk('main.js', [MAIN])], /device/],
   ])('stops the build when %s is nowhere to be found', (_case, chunks, message) => {
     expect(() => startUpChunks(bundle(...chunks), MAIN, read)).toThrow(message);
   });

@@ -3,6 +3,8 @@
  * waits for a script to run first:
  *  - the app's own start-up script, which the first script imports once the launch screen has
  *    been drawn (src/boot.ts), and the style sheets of its components;
+ *  - the browser's device plugin, which start-up asks for first: its code is in the start-up
+ *    script, but Capacitor imports it on demand through a chunk of its own;
  *  - the modules that Ionic loads on demand as soon as the app element and the screen stack start:
  *    tap feedback, the keyboard assist, the keyboard focus rings and the swipe-back gesture. Each
  *    is a request that could only begin once the start-up script runs, the later ones behind the
@@ -16,6 +18,9 @@ export const START_UP_EXPORTS = ['startTapClick', 'startKeyboardAssist', 'startF
 
 const IONIC_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
 
+/** Modules that start-up imports on demand, by path. */
+export const START_UP_MODULES = [/[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/];
+
 /** Whether an Ionic module's source exports one of `names`. */
 export function exportsOneOf(source: string, names: readonly string[]): boolean {
   return [...source.matchAll(/export\s*\{([^}]*)\}/g)].some(([, list]) =>
@@ -24,8 +29,8 @@ export function exportsOneOf(source: string, names: readonly string[]): boolean 
 }
 
 /**
- * The chunks to preload: the one that `appStart` (a module's path) begins and the chunks of
- * Ionic's start-up modules, with the chunks they import; the page's own first script excepted.
+ * The chunks to preload: the one that `appStart` (a module's path) begins, those of the other
+ * start-up modules and of Ionic's, with the chunks they import; the page's own first script excepted.
  * A module missing from the build (renamed, or an Ionic that names its modules otherwise) stops the
  * build, so the preload never silently lapses.
  */
@@ -41,6 +46,11 @@ export function startUpChunks(bundle: Rolldown.OutputBundle, appStart: string, r
   const app = chunks.find((chunk) => chunk.facadeModuleId === appStart);
   if (!app) throw new Error(`no chunk begins with ${appStart}`);
   add(app);
+  for (const path of START_UP_MODULES) {
+    const facade = chunks.find((chunk) => chunk.facadeModuleId !== null && path.test(chunk.facadeModuleId));
+    if (!facade) throw new Error(`no chunk begins with a module like ${path}`);
+    add(facade);
+  }
   for (const name of START_UP_EXPORTS) {
     const holder = chunks.find((chunk) => chunk.moduleIds.some((id) => IONIC_MODULE.test(id) && exportsOneOf(readSource(id), [name])));
     if (!holder) throw new Error(`no module of Ionic's exports ${name}: check the start-up modules to preload`);

@@ -1,4 +1,5 @@
-// The app's style sheets come with the page's first script: the launch screen is drawn with them.
+// The app's style sheets come with the page's first script, so that the page links them itself and
+// the app's script starts only once they are in.
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -15,9 +16,9 @@ import './assets/styles/auth.css';
 
 /*
  * The page's first script. It starts the app only after the browser has drawn the launch screen
- * (index.html) with its logo, so that the screen shows as soon as the page has its style sheet,
- * whatever the speed of the network; the app's script is fetched meanwhile (the page preloads it).
- * A hidden page draws nothing and starts at once.
+ * (index.html) with its logo: on a fast network the app's script would otherwise arrive first and
+ * keep the browser busy before anything shows. The app's script is fetched meanwhile (the page
+ * preloads it). A hidden page draws nothing and starts at once.
  */
 const start = () => void import('./main');
 

@@ -41,8 +41,9 @@ describe('the groups and the letter strip', () => {
   });
 
   it('offers each strip letter once, where it first occurs', () => {
-    expect(StaffDirectoryHelper.stripRange(LIST)).toBe('#ADEJ');
-    expect(StaffDirectoryHelper.stripRange([])).toBe('');
+    expect(new StaffSearchIndex(LIST).stripRange('')).toBe('#ADEJ');
+    expect(new StaffSearchIndex(LIST).stripRange('kok')).toBe('#J');
+    expect(new StaffSearchIndex([]).stripRange('')).toBe('');
   });
 });
 
@@ -71,7 +72,6 @@ describe('the search', () => {
     ['xyz', []],
     ['', ['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen']],
   ])('for %j keeps %j in list order', (word, expected) => {
-    expect(names(index.search(word))).toEqual(expected);
     expect(index.sections(word).flatMap((section) => names(section.items as StaffCard[]))).toEqual(expected);
   });
 });

@@ -9,6 +9,9 @@ export const OTHER_KEY = '#';
 const LETTER = /^[A-Z]$/;
 const BLANK = /^\s$/;
 
+/** The strip entry of a group key: the key when it is A to Z, else "#". */
+const stripEntry = (key: string): string => (LETTER.test(key) ? key : OTHER_KEY);
+
 function firstCharacter(text: string): string {
   const code = text.codePointAt(0);
   return code === undefined ? '' : String.fromCodePoint(code);
@@ -35,15 +38,7 @@ export class StaffDirectoryHelper {
 
   /** The strip entry of a name: its first character upper-cased when that is A to Z, else "#". */
   static stripLetter(displayName: string): string {
-    const key = StaffDirectoryHelper.groupKey(displayName);
-    return LETTER.test(key) ? key : OTHER_KEY;
-  }
-
-  /** The strip's characters: each name's strip letter, the first time it occurs, in list order. */
-  static stripRange(cards: readonly StaffCard[]): string {
-    const letters = new Set<string>();
-    for (const card of cards) letters.add(StaffDirectoryHelper.stripLetter(card.attributes.displayName));
-    return [...letters].join('');
+    return stripEntry(StaffDirectoryHelper.groupKey(displayName));
   }
 
   /**
@@ -86,9 +81,11 @@ export class StaffSearchIndex {
     return found;
   }
 
-  /** The colleagues whose name contains the word, in list order. */
-  search(word: string): readonly StaffCard[] {
-    return word === '' ? this.cards : this.matches(word).map((index) => this.cards[index]);
+  /** The strip's characters for the word: each found name's strip letter, the first time it occurs, in list order. */
+  stripRange(word: string): string {
+    const letters = new Set<string>();
+    for (const index of this.matches(word)) letters.add(stripEntry(this.keys[index]));
+    return [...letters].join('');
   }
 
   /** The colleagues found for the word, in runs of the same group key under a header each. */

@@ -19,9 +19,8 @@ export function useStaffDirectory() {
   const searchWord = ref('');
 
   const index = computed(() => new StaffSearchIndex(colleagues.data.value));
-  const shown = computed(() => index.value.search(searchWord.value));
   const sections = computed(() => index.value.sections(searchWord.value));
-  const stripRange = computed(() => StaffDirectoryHelper.stripRange(shown.value));
+  const stripRange = computed(() => index.value.stripRange(searchWord.value));
   /** The strip is for browsing the whole list; a search hides it. */
   const showsStrip = computed(() => searchWord.value === '' && stripRange.value !== '');
 
@@ -34,5 +33,5 @@ export function useStaffDirectory() {
     return StaffDirectoryHelper.jumpTarget(colleagues.data.value, tap);
   }
 
-  return { colleagues, searchWord, setSearchWord, shown, sections, stripRange, showsStrip, jumpTarget };
+  return { colleagues, searchWord, setSearchWord, sections, stripRange, showsStrip, jumpTarget };
 }

@@ -124,6 +124,23 @@ describe('PullListView for a directory', () => {
     expect(wrapper.find('.zv-pull-list__rows .strip').exists()).toBe(false);
     expect(wrapper.find('ion-refresher').exists()).toBe(false);
   });
+
+  it('measures the drawn rows of templates without a fixed height only', async () => {
+    const entries = Array.from({ length: 100 }, (_, index) => ({ name: `Colleague ${index}` }));
+    const wrapper = mount(PullListView, {
+      props: { items: [{ headerData: 'A', items: entries }], rowHeights: { default: 60 }, scrollToTop: false },
+      slots: {
+        header: '<template #header="{ item }"><h2>{{ item }}</h2></template>',
+        default: '<template #default="{ item }"><p>{{ item.name }}</p></template>',
+      },
+      global,
+      attachTo: document.body,
+    });
+    await flushPromises();
+    // The page lays nothing out here: a measured row is 0 px high.
+    expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(100 * 60);
+    wrapper.unmount();
+  });
 });
 
 describe('PullScrollView', () => {
