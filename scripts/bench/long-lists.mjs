@@ -2,14 +2,19 @@
 //  1. for My shifts, Open shifts, Worked hours and Exchange requests, an answer grown to 10,000
 //     rows (the demo service's own entries repeated with new ids): the time from the last byte of
 //     the answer to the first painted rows (reading, converting, drawing), and the longest
-//     main-thread task in between; beside it the same screen with the demo service's own answer;
+//     main-thread task in between; beside it the same screen with the demo service's own answer.
+//     Measured in a Chromium of its own driven over the DevTools pipe without the Network domain
+//     (./cdp-pipe.mjs): under Playwright, DevTools would copy and decode each answer on the page's
+//     main thread first. Signed in by the Playwright page's stored settings; answers are grown by
+//     request interception in the browser process, as Playwright's routes do;
 //  2. scrolling My shifts with its 10,000 rows at 4 times CPU slow-down: the 95th percentile of
 //     the frame times, against the same scroll over a blank Ionic Vue page of 300 plain cards.
-/* global structuredClone, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument() and scrollFrames() */
+/* global Buffer, structuredClone, performance, requestIdleCallback, MutationObserver, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame -- Node's, and the page's in instrument(), tapMenuEntry() and scrollFrames() */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signIn, withBenchApp } from '../bench-support.mjs';
+import { launchPipeChromium } from './cdp-pipe.mjs';
 import { freePort, median, ms, percentile, root, serveStatic, verdict, viteBuild } from './common.mjs';
 
 const ROWS = 10_000;
@@ -75,21 +80,89 @@ async function openFromMenu(page, entryName, title) {
   await page.getByRole('heading', { level: 1, name: title }).waitFor();
 }
 
+/** Resolves when `condition` (a function of no arguments, run in the page) holds. */
+async function waitInPage(page, condition, what, timeout = 30_000) {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** In the page: opens the side menu and taps the entry; true once the screen's heading shows. */
+async function tapMenuEntry(entryName, title) {
+  const heading = () =>
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) h1')].some((h1) => h1.textContent.trim() === title);
+  const menu = document.querySelector('ion-menu');
+  for (let attempt = 0; attempt < 30 && !(await menu.isOpen()); attempt++) {
+    await menu.open();
+    await new Promise((done) => setTimeout(done, 300));
+  }
+  const entry = [...menu.querySelectorAll('button')].find((button) => button.textContent.trim() === entryName);
+  if (!entry) throw new Error(`no menu entry ${entryName}`);
+  entry.click();
+  for (let attempt = 0; attempt < 200 && !heading(); attempt++) await new Promise((done) => setTimeout(done, 50));
+  return heading();
+}
+
+/**
+ * A page of its own Chromium (./cdp-pipe.mjs), phone-sized as the Playwright page, signed in with
+ * that page's stored settings; `page.grow` says whether the next watched answer is grown.
+ */
+async function withPipePage(signedIn, use) {
+  const appUrl = new URL('/', signedIn.url()).href;
+  const settings = await signedIn.evaluate(() => Object.entries(localStorage));
+  const { page, close } = await launchPipeChromium({ args: ['--lang=en-GB'] });
+  try {
+    await page.send('Page.enable');
+    await page.send('Runtime.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 839, deviceScaleFactor: 2.625, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${instrument})()` });
+    page.grow = false;
+    page.on('Fetch.requestPaused', (paused) => void answer(page, paused));
+    await page.send('Fetch.enable', { patterns: SCREENS.map((screen) => ({ urlPattern: `*${screen.path}*`, requestStage: 'Response' })) });
+
+    await page.send('Page.navigate', { url: appUrl });
+    await waitInPage(page, () => document.readyState === 'complete', 'the app');
+    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), settings);
+    await page.send('Page.navigate', { url: appUrl });
+    await waitInPage(page, () => [...document.querySelectorAll('h1')].some((h1) => h1.textContent.trim() === 'Home'), 'the home screen');
+    return await use(page);
+  } finally {
+    await close();
+  }
+}
+
+/** Hands a watched answer on as the service sent it, or grown. */
+async function answer(page, paused) {
+  const { requestId, request, responseStatusCode, responseHeaders = [] } = paused;
+  const screen = SCREENS.find((candidate) => request.url.includes(candidate.path));
+  if (request.method !== 'GET' || screen === undefined || responseStatusCode !== 200) {
+    await page.send('Fetch.continueRequest', { requestId });
+    return;
+  }
+  const { body, base64Encoded } = await page.send('Fetch.getResponseBody', { requestId });
+  const json = JSON.parse(base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body);
+  const sent = JSON.stringify(page.grow ? grown(json, screen.key) : json);
+  const headers = responseHeaders.filter(({ name }) => !/^(content-length|content-encoding|transfer-encoding)$/i.test(name));
+  await page.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders: headers, body: Buffer.from(sent).toString('base64') });
+}
+
 /** Opens a screen whose answer is grown (or not) and measures answer → painted rows. */
 async function measureScreen(page, screen, grow) {
-  await page.route(`**${screen.path}*`, async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    await route.fulfill({ response, json: grow ? grown(json, screen.key) : json });
-  });
+  // The screen opened before converts and draws the rest of its rows after its first paint: the
+  // next opening waits until that is done, so that neither figure carries the other's work.
+  await waitInPage(page, () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) .zv-busy') === null, 'the screen before to load');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2_000 })));
+  page.grow = grow;
   await page.evaluate((path) => {
     performance.clearResourceTimings();
     Object.assign(window.__listBench, { watch: path, answered: 0, painted: 0, tasks: [] });
   }, screen.path);
-  await openFromMenu(page, screen.entry, screen.title);
-  await page.waitForFunction(() => window.__listBench.painted > 0, null, { timeout: 30_000 });
+  if (!(await page.evaluate(tapMenuEntry, screen.entry, screen.title))) throw new Error(`${screen.title} did not open`);
+  await waitInPage(page, () => window.__listBench.painted > 0, `the rows of ${screen.title}`);
   const { answered, painted, tasks } = await page.evaluate(() => window.__listBench);
-  await page.unroute(`**${screen.path}*`);
   const during = tasks.filter((task) => task.start + task.duration >= answered && task.start <= painted);
   return { paint: painted - answered, longestTask: Math.max(0, ...during.map((task) => task.duration)) };
 }
@@ -156,20 +229,24 @@ async function main() {
   await withBenchApp('bench-long-lists', instrument, async (page) => {
     await signIn(page);
 
-    console.log(`long answers: ${ROWS.toLocaleString('en')} rows, from the last byte of the answer to the first painted rows (median of ${RUNS} openings)`);
-    for (const screen of SCREENS) {
-      const big = [];
-      const small = [];
-      for (let run = 0; run < RUNS; run++) {
-        small.push(await measureScreen(page, screen, false));
-        big.push(await measureScreen(page, screen, true));
+    console.log(`long answers: ${ROWS.toLocaleString('en')} rows, from the last byte of the answer to the first painted rows (median of ${RUNS} openings; Chromium without DevTools' network recording)`);
+    await withPipePage(page, async (pipePage) => {
+      for (const screen of SCREENS) {
+        const big = [];
+        const small = [];
+        for (let run = 0; run < RUNS; run++) {
+          small.push(await measureScreen(pipePage, screen, false));
+          big.push(await measureScreen(pipePage, screen, true));
+        }
+        const paint = median(big.map((run) => run.paint));
+        const task = Math.max(...big.map((run) => run.longestTask));
+        const basePaint = median(small.map((run) => run.paint));
+        console.log(`  ${screen.title}: ${ms(paint)}; with the demo service's own answer ${ms(basePaint)}; ratio ${(paint / basePaint).toFixed(2)}  ${verdict(paint <= PAINT_LIMIT_MS)} (goal: at most ${PAINT_LIMIT_MS} ms)`);
+        // The browser reports only tasks of 50 ms and more.
+        const longest = task === 0 ? 'none of 50 ms or more' : ms(task);
+        console.log(`    longest main-thread task (of all ${RUNS} openings): ${longest}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
       }
-      const paint = median(big.map((run) => run.paint));
-      const task = Math.max(...big.map((run) => run.longestTask));
-      const basePaint = median(small.map((run) => run.paint));
-      console.log(`  ${screen.title}: ${ms(paint)}; with the demo service's own answer ${ms(basePaint)}; ratio ${(paint / basePaint).toFixed(2)}  ${verdict(paint <= PAINT_LIMIT_MS)} (goal: at most ${PAINT_LIMIT_MS} ms)`);
-      console.log(`    longest main-thread task (of all ${RUNS} openings): ${ms(task)}  ${verdict(task <= TASK_LIMIT_MS)} (goal: at most ${TASK_LIMIT_MS} ms)`);
-    }
+    });
 
     // My shifts with its grown answer, scrolled; then the plain cards.
     await page.route('**/planning/setup/list*', async (route) => {

@@ -81,4 +81,63 @@ describe('useListLoad', () => {
     expect(list.state.value).toBe('idle');
     expect(list.data.value).toEqual([]);
   });
+
+  describe('first rows of a long answer', () => {
+    it('shows them while the load runs, then the whole answer', async () => {
+      const answer = deferred<string[]>();
+      let showFirst: (rows: string[]) => void = () => undefined;
+      const list = useListLoad(
+        (showFirstRows) => {
+          showFirst = showFirstRows;
+          return answer.promise;
+        },
+        { initial: [] as string[] },
+      );
+      const run = list.load();
+      showFirst(['a']);
+      expect([list.shown.value, list.isPartial.value, list.state.value, list.data.value]).toEqual([['a'], true, 'loading', []]);
+      answer.resolve(['a', 'b']);
+      await run;
+      expect([list.shown.value, list.isPartial.value, list.state.value, list.data.value]).toEqual([['a', 'b'], false, 'loaded', ['a', 'b']]);
+    });
+
+    it('go when the load fails, and the answer shown before comes back', async () => {
+      vi.spyOn(Report, 'error').mockImplementation(() => undefined);
+      const answers = [Promise.resolve(['old']), Promise.reject(new Error('offline'))];
+      let call = 0;
+      const list = useListLoad(
+        (showFirstRows) => {
+          if (call === 1) showFirstRows(['new']);
+          return answers[call++];
+        },
+        { initial: [] as string[] },
+      );
+      await list.load();
+      await list.load();
+      expect([list.shown.value, list.isPartial.value, list.state.value]).toEqual([['old'], false, 'failed']);
+    });
+
+    it('of a load started earlier, or cancelled, never show', async () => {
+      const answers = [deferred<string[]>(), deferred<string[]>()];
+      const showers: ((rows: string[]) => void)[] = [];
+      const list = useListLoad(
+        (showFirstRows) => {
+          showers.push(showFirstRows);
+          return answers[showers.length - 1].promise;
+        },
+        { initial: [] as string[] },
+      );
+      const older = list.load();
+      const newer = list.load();
+      showers[0](['older']);
+      expect(list.isPartial.value).toBe(false);
+      showers[1](['newer']);
+      list.cancel();
+      showers[1](['newer, after the cancel']);
+      expect([list.shown.value, list.isPartial.value]).toEqual([[], false]);
+      answers[0].resolve([]);
+      answers[1].resolve([]);
+      await Promise.all([older, newer]);
+    });
+  });
 });

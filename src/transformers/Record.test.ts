@@ -147,6 +147,24 @@ describe('long lists in slices', () => {
     }
   });
 
+  it('hands over the first rows, in order, before the rest, when more slices follow', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    const firstSlices: unknown[][] = [];
+    const records = await Child.transformListInSlices(rows, (first) => firstSlices.push(first));
+    expect(records).toEqual(Child.transformList(rows));
+    expect(firstSlices).toHaveLength(1);
+    expect(firstSlices[0].length).toBeGreaterThan(0);
+    expect(firstSlices[0].length).toBeLessThan(rows.length);
+    expect(firstSlices[0]).toEqual(records.slice(0, firstSlices[0].length));
+  });
+
+  it('hands over no first rows of a list converted in one slice', async () => {
+    const firstRows = vi.fn();
+    expect(await Child.transformListInSlices(rows.slice(0, 10), firstRows)).toEqual(Child.transformList(rows.slice(0, 10)));
+    expect(firstRows).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a missing list', {}],
     ['a row that is no object', { children: [{ id: '1' }, 'oops'] }],

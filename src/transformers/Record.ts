@@ -28,7 +28,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
 import { TransformerHelper, isJsonObject } from '@/helpers/TransformerHelper';
-import { yieldToMainThread } from '@/helpers/yieldToMainThread';
+import { yieldAfterNextFrame, yieldToMainThread } from '@/helpers/yieldToMainThread';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -115,13 +115,18 @@ export interface Transformer<R> {
   readonly transformList: (json: unknown) => R[];
   /**
    * The same records as `transformList`, converted in slices that leave the main thread free in
-   * between, for answers that may hold thousands of rows.
+   * between, for answers that may hold thousands of rows. `firstSlice`, when given, receives the
+   * records of the first slice (the first rows of the list, in order) as soon as they are
+   * converted, when more slices follow: a screen may draw them while the rest is converted.
    */
-  readonly transformListInSlices: (json: unknown) => Promise<R[]>;
+  readonly transformListInSlices: (json: unknown, firstSlice?: FirstSlice<R>) => Promise<R[]>;
   /** The JSON object to send for a record: declared fields by their rules, the rest as they are. */
   readonly serialize: (record: R) => JsonObject;
   readonly serializeList: (records: readonly R[]) => JsonObject[];
 }
+
+/** Receives the first converted rows of a long list while the rest is still being converted. */
+export type FirstSlice<R> = (records: R[]) => void;
 
 export type RecordOf<T> = T extends Transformer<infer R> ? R : never;
 
@@ -141,6 +146,8 @@ function describe(value: unknown): string {
 
 /** How long a slice of a long list may convert before the main thread gets its turn. */
 const SLICE_MS = 8;
+/** The first slice, when its rows are handed over: enough rows for a screen or two, drawn soon. */
+const FIRST_SLICE_MS = 3;
 /** Records converted between two looks at the clock. */
 const SLICE_CHECK = 64;
 
@@ -189,14 +196,26 @@ export function defineTransformer<F extends FieldTable>(
     return records;
   };
 
-  const transformListInSlices = async (json: unknown): Promise<R[]> => {
+  const transformListInSlices = async (json: unknown, firstSlice?: FirstSlice<R>): Promise<R[]> => {
     if (!Array.isArray(json)) throw new TransformError(`${name}: expected a JSON list, got ${describe(json)}`);
     const records: R[] = new Array(json.length);
+    // The answer has just been read in this task: the first rows are converted and drawn in one of their own.
+    if (firstSlice !== undefined && json.length > SLICE_CHECK) await yieldToMainThread();
     let sliceStart = performance.now();
+    let sliceMs = firstSlice === undefined ? SLICE_MS : FIRST_SLICE_MS;
+    let sliced = false;
     for (let index = 0; index < json.length; index++) {
-      if (index % SLICE_CHECK === 0 && performance.now() - sliceStart > SLICE_MS) {
-        await yieldToMainThread();
+      if (index > 0 && index % SLICE_CHECK === 0 && performance.now() - sliceStart > sliceMs) {
+        if (firstSlice !== undefined && !sliced) {
+          firstSlice(records.slice(0, index));
+          // The first rows show before the rest is converted.
+          await yieldAfterNextFrame();
+        } else {
+          await yieldToMainThread();
+        }
+        sliced = true;
         sliceStart = performance.now();
+        sliceMs = SLICE_MS;
       }
       records[index] = transform(json[index]);
     }

@@ -25,20 +25,25 @@ function section(header: ExchangeSectionHeader, exchanges: Exchange[], emptyText
 }
 
 /**
- * Incoming requests (the user is the colleague asked), then outgoing ones, each in the service's
- * order under its header. Both sit in one outer section, so that both headers always show.
+ * What the requests given are: a whole answer; only the first rows of a load under way; or what
+ * was shown before (nothing, or an answer whose reload failed or is under way).
  */
-export function exchangeSections(exchanges: readonly Exchange[], answered: boolean): ListSection[] {
+export type ExchangeListPart = 'answered' | 'first rows' | 'waiting';
+
+/**
+ * Incoming requests (the user is the colleague asked), then outgoing ones, each in the service's
+ * order under its header. Both sit in one outer section, so that both headers always show. Of
+ * the first rows of a load only the incoming section shows: later rows may still add incoming
+ * requests above the outgoing ones.
+ */
+export function exchangeSections(exchanges: readonly Exchange[], part: ExchangeListPart): ListSection[] {
+  const answered = part === 'answered';
   const incoming = exchanges.filter((exchange) => exchange.current_card);
-  const outgoing = exchanges.filter((exchange) => !exchange.current_card);
-  return [
-    {
-      // The list has no template of this name: the outer section draws no header row.
-      headerSlot: 'sections',
-      items: [
-        section(INCOMING, incoming, 'EXCHANGE.LIST.NONE_INCOMING_REQUESTS', answered),
-        section(OUTGOING, outgoing, 'EXCHANGE.LIST.NONE_OUTGOING_REQUESTS', answered),
-      ],
-    },
-  ];
+  const sections = [section(INCOMING, incoming, 'EXCHANGE.LIST.NONE_INCOMING_REQUESTS', answered)];
+  if (part !== 'first rows') {
+    const outgoing = exchanges.filter((exchange) => !exchange.current_card);
+    sections.push(section(OUTGOING, outgoing, 'EXCHANGE.LIST.NONE_OUTGOING_REQUESTS', answered));
+  }
+  // The list has no template of this name: the outer section draws no header row.
+  return [{ headerSlot: 'sections', items: sections }];
 }

@@ -54,7 +54,7 @@ describe('the worked-hours list', () => {
   it('starts on the current office and the period of the selected day, and leaves out the lines of other offices', async () => {
     const wrapper = await mountList();
 
-    expect(getAll).toHaveBeenCalledWith(3);
+    expect(getAll).toHaveBeenCalledWith(3, expect.any(Function));
     expect(wrapper.find('.zv-hour-list__total-label').text()).toBe('Period total 3 - 2025');
     expect(cardCount(wrapper)).toBe(2);
     expect(totalText(wrapper)).toBe('14:15');
@@ -88,7 +88,7 @@ describe('the worked-hours list', () => {
 
     answer({ hours: [], total: 0 });
     await flushPromises();
-    expect(getAll).toHaveBeenLastCalledWith(4);
+    expect(getAll).toHaveBeenLastCalledWith(4, expect.any(Function));
     expect(wrapper.find('.zv-hour-list__total-label').text()).toBe('Period total 4 - 2025');
     expect(wrapper.find('.zv-hour-list__empty').text()).toBe('You have no worked hours in this period.');
   });

@@ -49,7 +49,7 @@ describe('my shifts', () => {
   it("lists the current staff card's shifts with date, times, office and the first label", async () => {
     const wrapper = await mountList([amsterdam, utrecht]);
 
-    expect(getRosterSetups).toHaveBeenCalledWith(42);
+    expect(getRosterSetups).toHaveBeenCalledWith(42, expect.any(Function));
     expect(cards(wrapper)).toEqual([
       ['We 5 Mar 2025', '09:00 - 17:00', 'Amsterdam', 'Training', '+2'],
       ['Th 6 Mar 2025', '18:00', ''],
@@ -84,6 +84,22 @@ describe('my shifts', () => {
 
     expect(goTo).toHaveBeenCalledWith(RosterSetupDetailsScreen, { offices: [amsterdam, utrecht], rosterSetup: untilClosing, returnPage: MyShiftsScreen });
     expect(register).not.toHaveBeenCalled();
+  });
+
+  it('draws the first rows of a long answer at once, and offers the calendar only with the whole answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    getRosterSetups.mockImplementation((_card: number, firstRows: (setups: unknown[]) => void) => {
+      firstRows([labelled]);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const wrapper = await mountList([amsterdam, utrecht]);
+    expect(cards(wrapper)).toEqual([['We 5 Mar 2025', '09:00 - 17:00', 'Amsterdam', 'Training', '+2']]);
+    expect(wrapper.find('[data-test="add-to-calendar"]').exists()).toBe(false);
+
+    answer({ setup: [labelled, untilClosing] });
+    await flushPromises();
+    expect(cards(wrapper)).toHaveLength(2);
+    expect(wrapper.find('[data-test="add-to-calendar"]').exists()).toBe(true);
   });
 
   it('fetches again on a pull', async () => {

@@ -2,15 +2,16 @@ import { ExchangeKeyHelper } from '@/helpers/ExchangeKeyHelper';
 import { ApiServiceClass, type ApiAnswer } from '@/services/ApiService';
 import { convertLongAnswer } from '@/transformers/Answer';
 import { ExchangeTransformer, type Exchange } from '@/transformers/ExchangeTransformer';
-import type { JsonObject } from '@/transformers/Record';
+import type { FirstSlice, JsonObject } from '@/transformers/Record';
 
 export type ExchangeListAnswer = JsonObject & { exchangerequests: Exchange[] };
 
 /** The user's incoming and outgoing shift exchange requests on the legacy API. */
 class ExchangeService {
-  async getAll(): Promise<ExchangeListAnswer> {
+  /** The requests in the service's order; `firstRows` as in `transformListInSlices`. */
+  async getAll(firstRows?: FirstSlice<Exchange>): Promise<ExchangeListAnswer> {
     const json = await ApiServiceClass.get('/planning/exchange/list');
-    return convertLongAnswer(json, { exchangerequests: ExchangeTransformer.transformListInSlices });
+    return convertLongAnswer(json, { exchangerequests: (list) => ExchangeTransformer.transformListInSlices(list, firstRows) });
   }
 
   /** Sends a new request in its plain form. */

@@ -4,7 +4,7 @@ import { RosterSetupHelper, type ShiftReference } from '@/helpers/RosterSetupHel
 import { ApiServiceClass, type ApiAnswer } from '@/services/ApiService';
 import { convertAnswer, convertLongAnswer } from '@/transformers/Answer';
 import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/AvailableStaffTransformer';
-import type { JsonObject } from '@/transformers/Record';
+import type { FirstSlice, JsonObject } from '@/transformers/Record';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
 
 export type SetupsPerDayAnswer = JsonObject & { setups: RosterSetup[] };
@@ -20,16 +20,16 @@ class RosterSetupService {
     return convertLongAnswer(json, { setups: RosterSetupTransformer.transformListInSlices });
   }
 
-  /** The shifts planned for a staff card, in the service's order. */
-  async getRosterSetups(cardId = 0): Promise<CardSetupsAnswer> {
+  /** The shifts planned for a staff card, in the service's order; `firstRows` as in `transformListInSlices`. */
+  async getRosterSetups(cardId = 0, firstRows?: FirstSlice<RosterSetup>): Promise<CardSetupsAnswer> {
     const json = await ApiServiceClass.get(`/planning/setup/list?card_id=${cardId}&limit=9999`);
-    return convertLongAnswer(json, { setup: RosterSetupTransformer.transformListInSlices });
+    return convertLongAnswer(json, { setup: (list) => RosterSetupTransformer.transformListInSlices(list, firstRows) });
   }
 
-  /** The open shifts of all offices. */
-  async vacancyList(): Promise<VacanciesAnswer> {
+  /** The open shifts of all offices, in the service's order; `firstRows` as in `transformListInSlices`. */
+  async vacancyList(firstRows?: FirstSlice<RosterSetup>): Promise<VacanciesAnswer> {
     const json = await ApiServiceClass.get('/planning/vacancies/list');
-    return convertLongAnswer(json, { vacancies: RosterSetupTransformer.transformListInSlices });
+    return convertLongAnswer(json, { vacancies: (list) => RosterSetupTransformer.transformListInSlices(list, firstRows) });
   }
 
   async getAvailableStaff(shift: ShiftReference): Promise<AvailableStaffAnswer> {
