@@ -15,10 +15,11 @@ import './assets/styles/states.css';
 import './assets/styles/auth.css';
 
 /*
- * The page's first script. It starts the app only after the browser has drawn the launch screen
- * (index.html) with its logo: on a fast network the app's script would otherwise arrive first and
- * keep the browser busy before anything shows. The app's script is fetched meanwhile (the page
- * preloads it). A hidden page draws nothing and starts at once.
+ * The page's first script. It fetches and starts the app only after the browser has drawn the
+ * launch screen (index.html) with its logo: the app's script would otherwise compete with the
+ * screen, and on a fast network arrive first and keep the browser busy before anything shows. On
+ * a slow network this costs a first visit one round trip before the sign-in form; the phone apps
+ * and later visits read the files from the device. A hidden page draws nothing and starts at once.
  */
 const start = () => void import('./main');
 
