@@ -7,14 +7,14 @@
  */
 import type { Plugin } from 'vite';
 
-export const DEFERRED_ELEMENTS = ['ion-action-sheet', 'ion-alert', 'ion-modal', 'ion-toast'];
+const DEFERRED_ELEMENTS = ['ion-action-sheet', 'ion-alert', 'ion-modal', 'ion-toast'];
 
 const PREFIX = '\0deferred-ionic-element:';
 const ELEMENT_MODULE = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
 const IONIC_VUE = /[\\/]@ionic[\\/]vue[\\/]/;
 
 /** The module that stands in for an element's own: it loads and defines the element when asked. */
-export function deferredDefinition(element: string): string {
+function deferredDefinition(element: string): string {
   return [
     'let defined;',
     'export function defineCustomElement() {',

@@ -5,7 +5,7 @@
  * place of the originals, so their hashed names, and those of the style sheets that refer to them,
  * follow what they hold.
  */
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -21,7 +21,10 @@ export async function subsetIconFonts(codePoints: readonly number[], outDir: str
   mkdirSync(outDir, { recursive: true });
   for (const file of fonts) {
     const cut = await subsetFont(readFileSync(join(fontDir, file)), text, { targetFormat: 'woff2' });
-    writeFileSync(join(outDir, file), cut);
+    // Written aside and then moved in place, so that a build running beside this one never reads half a font.
+    const aside = join(outDir, `${file}.${process.pid}.tmp`);
+    writeFileSync(aside, cut);
+    renameSync(aside, join(outDir, file));
   }
   return fontDir;
 }
