@@ -119,7 +119,8 @@ test.describe('push messages', () => {
     await logOut.click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
-    expect(await demoPush(page, user, 'EXCHANGE')).toBe(0);
+    // The push stream closes with the sign-out; the service may notice a moment later.
+    await expect.poll(() => demoPush(page, user, 'EXCHANGE'), { timeout: 5_000 }).toBe(0);
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
     await page.context().close();
   });

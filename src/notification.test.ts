@@ -72,6 +72,7 @@ describe('routing a message', () => {
   });
 
   it('shows the screen in the foreground, and only selects it in the background', async () => {
+    vi.spyOn(UserServiceClass, 'getCurrentUser').mockReturnValue(user());
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const screens = new Map<NavigationItem, object>([[NavigationItem.HOME, { name: 'Home' }], [NavigationItem.EXCHANGE, { name: 'Exchanges' }]]);
     vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => screens.get(key) ?? null);
@@ -82,5 +83,15 @@ describe('routing a message', () => {
     await Notification.route({ data: { navigation: 'HELP' }, foreground: true });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
     expect(goTo).toHaveBeenCalledWith(screens.get(NavigationItem.HOME));
+  });
+
+  it('opens nothing for a message that arrives after the user has signed out', async () => {
+    vi.spyOn(UserServiceClass, 'getCurrentUser').mockReturnValue(null);
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({ name: 'Exchanges' });
+    appStore.commit('selectedNavigationItem', NavigationItem.HOME);
+    await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: true });
+    expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
+    expect(goTo).not.toHaveBeenCalled();
   });
 });

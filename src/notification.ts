@@ -65,8 +65,13 @@ export const Notification = {
     }
   },
 
-  /** Selects the message's screen, and shows it when the app is in the foreground. */
+  /**
+   * Selects the message's screen, and shows it when the app is in the foreground. A message that
+   * arrives after the user has signed out (before the service has ended the device's stream) opens
+   * nothing.
+   */
   async route(message: PushMessage): Promise<void> {
+    if (UserServiceClass.getCurrentUser() === null) return;
     const destination = destinationOf(message);
     appStore.commit('selectedNavigationItem', destination);
     if (!message.foreground) return;
