@@ -58,9 +58,11 @@ export function startUpChunks(bundle: Rolldown.OutputBundle, appStart: string, r
     if (!facade) throw new Error(`no chunk begins with a module like ${path}`);
     starters.push(facade);
   }
-  const ionicModules = [...new Set(chunks.flatMap((chunk) => chunk.moduleIds.filter((id) => IONIC_MODULE.test(id))))];
+  const ionicSources = new Map(
+    [...new Set(chunks.flatMap((chunk) => chunk.moduleIds.filter((id) => IONIC_MODULE.test(id))))].map((id) => [id, readSource(id)]),
+  );
   for (const name of START_UP_EXPORTS) {
-    const module = ionicModules.find((id) => exportsOneOf(readSource(id), [name]));
+    const module = [...ionicSources].find(([, source]) => exportsOneOf(source, [name]))?.[0];
     // A module that another script imports as well lives there; Ionic's import of it on demand
     // then goes through a chunk of its own that only passes it on.
     const holder = module && (chunks.find((chunk) => chunk.facadeModuleId === module) ?? chunks.find((chunk) => chunk.moduleIds.includes(module)));
