@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { useReport } from '@/plugins/Reporting';
-import { Connectivity, isUnreachable } from '@/services/Connectivity';
+import { isUnreachable } from '@/services/ApiService/unreachable';
+import { Connectivity } from '@/services/Connectivity';
 import type { Kept } from '@/services/Kept/KeptAnswer';
 import { useLatestFetch } from './useLatestFetch';
 

@@ -1,13 +1,7 @@
 import { networkStatus } from '@/platform/network';
 import { createResumeEvents } from '@/platform/resume';
-import { ApiError } from '@/services/ApiService/ApiError';
 
 type ReturnListener = () => void;
-
-/** A failed request that got no answer at all: no network, a refused or silent host. */
-export function isUnreachable(error: unknown): boolean {
-  return error instanceof ApiError && error.response === undefined;
-}
 
 const listeners = new Set<ReturnListener>();
 let watching = false;

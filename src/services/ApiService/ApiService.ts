@@ -3,7 +3,9 @@ import { BuildSettings } from '@/buildSettings';
 import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
 import { isNativePlatform } from '@/platform/native';
+import { networkStatus } from '@/platform/network';
 import { Report } from '@/report';
+import { isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
@@ -28,6 +30,7 @@ export interface ApiClientOptions {
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
+const OFFLINE = 'The device has no network';
 
 /**
  * The one road to the service: the legacy API unless `useBackend` chose the backend API for the
@@ -105,7 +108,7 @@ export class ApiClient {
 
   /**
    * Renews the session token; the new token, or '' when that failed (the stored token is then
-   * removed). Requests that find an expired token at the same time share one renewal.
+   * removed, unless the service could not be reached). Requests that find an expired token at the same time share one renewal.
    */
   refreshJwtToken(): Promise<string> {
     this.refreshing ??= this.requestToken().finally(() => {
@@ -150,6 +153,8 @@ export class ApiClient {
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
+    // Without a network a request could only wait for its time-out: it fails at once, unanswered.
+    if (networkStatus.isOffline()) throw new ApiError(OFFLINE);
     const response = await (await this.client()).request<T>(config);
     return { status: response.status, data: response.data };
   }
@@ -161,8 +166,9 @@ export class ApiClient {
       if (typeof token !== 'string' || token === '') throw new Error('No token in the answer');
       ApplicationSettings.setString(SettingKey.API_TOKEN, token);
       return token;
-    } catch {
-      ApplicationSettings.remove(SettingKey.API_TOKEN);
+    } catch (error) {
+      // Unanswered, the token was not refused: it stays for the renewal of a later request.
+      if (!isUnreachable(error)) ApplicationSettings.remove(SettingKey.API_TOKEN);
       return '';
     }
   }

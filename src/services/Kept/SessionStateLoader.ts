@@ -1,5 +1,6 @@
 import { Report } from '@/report';
-import { Connectivity, isUnreachable } from '@/services/Connectivity';
+import { isUnreachable } from '@/services/ApiService/unreachable';
+import { Connectivity } from '@/services/Connectivity';
 import { ConfigurationServiceClass } from '@/services/Repository/ConfigurationService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { ApplicationSettings, SettingKey } from '@/settings';

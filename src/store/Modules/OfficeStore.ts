@@ -1,4 +1,4 @@
-import { isUnreachable } from '@/services/Connectivity';
+import { isUnreachable } from '@/services/ApiService/unreachable';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { BaseStore } from './BaseStore';
