@@ -1,6 +1,8 @@
-import { ApiError } from './ApiError';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { requestFailure } from './ApiError';
 
-/** A failed request that got no answer at all: no network, a refused or silent host. */
+/** A failed request that got no answer: no network, a refused host, or a service silent past the time-out. */
 export function isUnreachable(error: unknown): boolean {
-  return error instanceof ApiError && error.response === undefined;
+  const failure = requestFailure(error);
+  return failure === RequestFailure.NO_ANSWER || failure === RequestFailure.TIMED_OUT;
 }
