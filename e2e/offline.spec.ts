@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, CUSTOMER_COLOURS } from './fixtures';
+
+// The installable app's service worker would stand between the page and the routes of these tests.
+test.use({ serviceWorkers: 'block' });
+
+const SERVICE = `${serviceUrl}/**`;
+const OFFLINE_NOTICE = /^Offline – last updated \w\w \d{1,2} \w{3} \d\d:\d\d$/;
+
+/** The phone can no longer reach the service: every connection to its host is refused. */
+function refuseService(context: BrowserContext): Promise<void> {
+  return context.route(SERVICE, (route) => route.abort('connectionrefused'));
+}
+
+/** The service can be reached again, and the phone says that its network is back. */
+async function serviceBack(context: BrowserContext): Promise<void> {
+  await context.unroute(SERVICE);
+  await context.setOffline(true);
+  await context.setOffline(false);
+}
+
+/** Counts the requests to the service whose path ends with the given path (preflights left out). */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname.endsWith(path)) count++;
+  });
+  return () => count;
+}
+
+async function menuEntries(page: Page): Promise<string[]> {
+  const menu = page.locator('ion-menu');
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  const entries = (await menu.locator('.main-menu__header, .main-menu__items li').allTextContents()).map((text) => text.trim());
+  await menu.evaluate((element) => (element as HTMLIonMenuElement).close(false));
+  return entries;
+}
+
+const shiftRows = (page: Page) => currentScreen(page).locator('[data-test="shift"]');
+const homeShifts = (page: Page) => currentScreen(page).getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift');
+const barEntries = (page: Page) => currentScreen(page).locator('.navigation-bar__label').allTextContents();
+const rowTexts = (page: Page) => shiftRows(page).evaluateAll((rows) => rows.map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+
+/** Signs in, lets home and my shifts load once, and gives what they and the menu showed. */
+async function signInAndLoad(page: Page) {
+  await signIn(page);
+  await expect(homeShifts(page).first()).toBeVisible();
+  const menu = await menuEntries(page);
+  const bar = await barEntries(page);
+  await openFromMenu(page, 'My shifts', 'My shifts');
+  await expect(shiftRows(page).first()).toBeVisible();
+  return { menu, bar, myShifts: await rowTexts(page) };
+}
+
+test.describe('without the service', () => {
+  test('a start shows the full menu and the own shifts kept, then fresh ones when the network returns, and sign-out leaves nothing', async ({ page, context }) => {
+    const online = await signInAndLoad(page);
+    const kept = Object.keys(await storedSettings(page)).filter((key) => key.startsWith('kept'));
+    expect(kept.sort()).toEqual(['keptConfiguration', 'keptHome', 'keptLegacyStaff', 'keptMyShifts', 'keptOffices']);
+
+    await refuseService(context);
+    await page.goto('/');
+
+    // Home: the own shifts kept, under the notice; the menu as it was.
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveText(OFFLINE_NOTICE);
+    await expect(homeShifts(page).first()).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toHaveCount(0);
+    expect(await menuEntries(page)).toEqual(online.menu);
+    expect(await barEntries(page)).toEqual(online.bar);
+    expect(online.menu).toEqual(expect.arrayContaining(['Schedule', 'Worked hours', 'Availability', 'Leave']));
+
+    // My shifts: the kept ones, none of them before today.
+    await openFromMenu(page, 'My shifts', 'My shifts');
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveText(OFFLINE_NOTICE);
+    const offline = await rowTexts(page);
+    expect(offline.length).toBeGreaterThan(0);
+    expect(online.myShifts.slice(0, offline.length)).toEqual(offline);
+
+    // No colleague data was kept: the week planning has nothing to show without the service.
+    await openFromMenu(page, 'Schedule', 'Schedule');
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('offline-schedule.png') });
+
+    // Back to my shifts, then the network returns: fresh rows, no notice, no restart.
+    await openFromMenu(page, 'My shifts', 'My shifts');
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible();
+    const myShiftsRequests = countRequests(page, '/api/planning/setup/list');
+    const configurationRequests = countRequests(page, '/api/configuration');
+    await serviceBack(context);
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
+    expect(myShiftsRequests()).toBe(1);
+    expect(await rowTexts(page)).toEqual(online.myShifts);
+    await expect.poll(configurationRequests).toBe(1);
+
+    // Sign-out leaves nothing of it behind.
+    const logOut = page.getByRole('button', { name: 'Log out' });
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(logOut).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await logOut.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+    expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
+  });
+
+  test('home takes the notice away when the app returns to the foreground and the service answers', async ({ page, context }) => {
+    await signIn(page);
+    await expect(homeShifts(page).first()).toBeVisible();
+    await refuseService(context);
+    await page.goto('/');
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible({ timeout: 15_000 });
+    // The welcome screen fades out over home.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expectAccessible(page, CUSTOMER_COLOURS);
+
+    await context.unroute(SERVICE);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
+    await expect(homeShifts(page).first()).toBeVisible();
+  });
+
+  test('a start without anything kept shows the failure row, not an empty schedule', async ({ page, context }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('zenvaro:kept')) localStorage.removeItem(key);
+    });
+    await refuseService(context);
+    await page.goto('/');
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toBeVisible({ timeout: 15_000 });
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
+    await expect(page.getByText('You are not on the schedule.')).toHaveCount(0);
+  });
+});
