@@ -5,7 +5,7 @@ import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl
 test.use({ serviceWorkers: 'block' });
 
 const SERVICE = `${serviceUrl}/**`;
-const OFFLINE_NOTICE = /^Offline – last updated \w\w \d{1,2} \w{3} \d\d:\d\d$/;
+const OFFLINE_NOTICE = /^Offline – last updated \w\w\s\d{1,2}\s\w{3}\s\d\d:\d\d$/;
 
 /** The phone can no longer reach the service: every connection to its host is refused. */
 function refuseService(context: BrowserContext): Promise<void> {
@@ -136,4 +136,44 @@ test.describe('without the service', () => {
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
     await expect(page.getByText('You are not on the schedule.')).toHaveCount(0);
   });
+});
+
+test.describe('offline look at 360 px', () => {
+  for (const locale of ['en-GB', 'nl-NL', 'de-DE']) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`home and my shifts from what was kept, ${locale}, ${colorScheme}`, async ({ browser, page, context }) => {
+        await signIn(page);
+        await expect(homeShifts(page).first()).toBeVisible();
+        await openFromMenu(page, 'My shifts', 'My shifts');
+        await expect(shiftRows(page).first()).toBeVisible();
+        const kept = await context.storageState();
+
+        const phone = await browser.newContext({ storageState: kept, locale, colorScheme, viewport: { width: 360, height: 780 }, serviceWorkers: 'block' });
+        try {
+          await refuseService(phone);
+          const offline = await phone.newPage();
+          await offline.goto('/');
+          const notice = currentScreen(offline).locator('[data-test="offline-notice"]');
+          await expect(notice).toBeVisible({ timeout: 15_000 });
+          await expect(offline.locator('ion-nav > .ion-page')).toHaveCount(1);
+          await expect(currentScreen(offline).locator('.zv-home-shift').first()).toBeVisible();
+          await offline.evaluate(() => document.fonts.ready);
+          await offline.screenshot({ path: test.info().outputPath(`offline-home-${locale}-${colorScheme}.png`) });
+          await expectAccessible(offline, CUSTOMER_COLOURS);
+
+          // The navigation bar's second button: my shifts.
+          await currentScreen(offline).locator('.navigation-bar__button').nth(1).click();
+          await expect(shiftRows(offline).first()).toBeVisible();
+          await expect(currentScreen(offline).locator('[data-test="offline-notice"]')).toBeVisible();
+          await offline.screenshot({ path: test.info().outputPath(`offline-my-shifts-${locale}-${colorScheme}.png`) });
+          await expectAccessible(offline, CUSTOMER_COLOURS);
+          // The notice fits the narrow screen on one or two lines.
+          const box = await currentScreen(offline).locator('[data-test="offline-notice"]').boundingBox();
+          expect(box?.width).toBeLessThanOrEqual(360);
+        } finally {
+          await phone.close();
+        }
+      });
+    }
+  }
 });

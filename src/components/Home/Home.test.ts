@@ -74,7 +74,7 @@ describe('the home screen', () => {
     vi.spyOn(DashboardServiceClass, 'kept').mockReturnValue({ value: { rosters: [shift], hours: [] }, keptAt: dayjs('2025-03-04T18:05:00') });
     const wrapper = await mountHome();
 
-    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu 4 Mar 18:05');
+    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu\u00a04\u00a0Mar\u00a018:05');
     expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
 

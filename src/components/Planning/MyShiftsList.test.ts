@@ -111,7 +111,7 @@ describe('my shifts', () => {
     const wrapper = await mountList([amsterdam]);
 
     expect(kept).toHaveBeenCalledWith(42);
-    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu 4 Mar 18:05');
+    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu\u00a04\u00a0Mar\u00a018:05');
     expect(cards(wrapper)).toEqual([['Th 6 Mar 2025', '18:00']]);
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
   });
