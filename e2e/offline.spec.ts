@@ -125,6 +125,23 @@ test.describe('without the service', () => {
     await expect(homeShifts(page).first()).toBeVisible();
   });
 
+  test('a start after the session token expired still opens the app with what was kept', async ({ page, context }) => {
+    await signIn(page);
+    await expect(homeShifts(page).first()).toBeVisible();
+    // The stored token as it will be an hour later: expired (its signature no longer matters here).
+    await page.evaluate(() => {
+      const [header, payload, signature] = (localStorage.getItem('zenvaro-secure:ApiToken') ?? '').split('.');
+      const claims = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
+      const expired = btoa(JSON.stringify({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 })).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+      localStorage.setItem('zenvaro-secure:ApiToken', [header, expired, signature].join('.'));
+    });
+    await refuseService(context);
+    await page.goto('/');
+    await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible({ timeout: 15_000 });
+    await expect(homeShifts(page).first()).toBeVisible();
+    expect((await storedSettings(page)).ApiToken).toBeDefined();
+  });
+
   test('a start without anything kept shows the failure row, not an empty schedule', async ({ page, context }) => {
     await signIn(page);
     await page.evaluate(() => {
