@@ -8,8 +8,8 @@ const SERVICE = `${serviceUrl}/**`;
 const OFFLINE_NOTICE = /^Offline – last updated \w\w\s\d{1,2}\s\w{3}\s\d\d:\d\d$/;
 
 /** The phone can no longer reach the service: every connection to its host is refused. */
-function refuseService(context: BrowserContext): Promise<void> {
-  return context.route(SERVICE, (route) => route.abort('connectionrefused'));
+async function refuseService(context: BrowserContext): Promise<void> {
+  await context.route(SERVICE, (route) => route.abort('connectionrefused'));
 }
 
 /** The service can be reached again, and the phone says that its network is back. */

@@ -94,16 +94,17 @@ export function useListLoad<T>(fetch: (showFirstRows: ShowFirstRows<T>) => Promi
     }
   }
 
-  function waitForReturn(waiting: boolean): void {
-    if (!waiting) {
-      stopWaiting?.();
-      stopWaiting = null;
-    } else {
-      // A reload that the return's other handlers (the resume refresh) started already is enough.
-      stopWaiting ??= Connectivity.onReturn(() => {
-        if (state.value !== 'loading') void load();
-      });
-    }
+  /** Loads again each time the network or the app returns, until stopped. */
+  function waitForReturn(): void {
+    // A reload that the return's other handlers (the resume refresh) started already is enough.
+    stopWaiting ??= Connectivity.onReturn(() => {
+      if (state.value !== 'loading') void load();
+    });
+  }
+
+  function stopWaitingForReturn(): void {
+    stopWaiting?.();
+    stopWaiting = null;
   }
 
   function load({ clear = false }: ListLoadOptions = {}): Promise<void> {
@@ -126,7 +127,8 @@ export function useListLoad<T>(fetch: (showFirstRows: ShowFirstRows<T>) => Promi
           keptAt.value = outcome.kept.keptAt;
         }
         state.value = outcome.ok || outcome.kept !== null ? 'loaded' : 'failed';
-        waitForReturn(!outcome.ok && outcome.unreachable);
+        if (!outcome.ok && outcome.unreachable) waitForReturn();
+        else stopWaitingForReturn();
       },
     );
   }
@@ -138,7 +140,7 @@ export function useListLoad<T>(fetch: (showFirstRows: ShowFirstRows<T>) => Promi
     if (state.value === 'loading') state.value = 'idle';
   }
 
-  if (getCurrentScope() !== undefined) onScopeDispose(() => waitForReturn(false));
+  if (getCurrentScope() !== undefined) onScopeDispose(stopWaitingForReturn);
 
   return {
     state: readonly(state),
