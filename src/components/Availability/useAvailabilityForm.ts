@@ -10,7 +10,7 @@ import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
 import { clone } from '@/plugins/Clone';
 import { useReport } from '@/plugins/Reporting';
 import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
 
@@ -107,7 +107,7 @@ export function useAvailabilityForm(received: AvailabilityDay) {
       await AvailabilityServiceClass.update(sent);
     } catch (error) {
       isSaving.value = false;
-      const message = returnMessage(error);
+      const message = SaveFailureHelper.message(error);
       if (message === '') report.error(error);
       await showAlert({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: message || translate('AVAILABILITY.EDIT.SOMETHING_WRONG') });
       return;

@@ -9,6 +9,7 @@ import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';
 import { translate } from '@/plugins/Translate';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { returnMessage } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { useAppStore } from '@/store';
@@ -109,6 +110,10 @@ export function useAvailabilityList() {
 
   /** The failed changes as one alert, each under its weekday, or a general one when the service did not answer. */
   async function reportFailures(failures: readonly FailedChange[]): Promise<void> {
+    if (failures.some((failure) => SaveFailureHelper.isOffline(failure.error))) {
+      await showAlert({ title: CANNOT_UPDATE, message: translate('GENERAL.OFFLINE.NOT_SAVED') });
+      return;
+    }
     const unanswered = failures.find((failure) => returnMessage(failure.error) === '');
     if (unanswered !== undefined) {
       report.error(unanswered.error);

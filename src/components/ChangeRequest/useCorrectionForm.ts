@@ -9,7 +9,7 @@ import type { Team } from '@/transformers/TeamTransformer';
 import { ChangeRequestFormHelper, type CorrectionSide } from '@/helpers/ChangeRequestFormHelper';
 import { ChangeRequestHelper } from '@/helpers/ChangeRequestHelper';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass } from '@/services/Repository/TeamService';
@@ -146,7 +146,7 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
       await ChangeRequestService.update(correction.value);
     } catch (error) {
       saving.value = false;
-      await showAlert({ title: failureTitle, message: returnMessage(error) });
+      await showAlert({ title: failureTitle, message: SaveFailureHelper.message(error) });
       return;
     }
     store.commit('selectedChangeRequestState', ALL_CHANGE_REQUEST_STATES);

@@ -8,7 +8,7 @@ import { useLatestFetch } from '@/mixins/useLatestFetch';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { useAppStore } from '@/store';
@@ -177,7 +177,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
       await ExchangeServiceClass.create(exchange.value);
     } catch (error) {
       saving.value = false;
-      await showAlert({ title: 'EXCHANGE.ADD.CANNOT_ADD', message: returnMessage(error) });
+      await showAlert({ title: 'EXCHANGE.ADD.CANNOT_ADD', message: SaveFailureHelper.message(error) });
       return;
     }
     saving.value = false;

@@ -9,7 +9,7 @@ import { FreedayFormHelper, type FreedaySide } from '@/helpers/FreedayFormHelper
 import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { FreedayServiceClass } from '@/services/Repository/FreedayService';
 import { useAppStore } from '@/store';
 import type { Freeday } from '@/transformers/FreedayTransformer';
@@ -133,7 +133,7 @@ export function useLeaveForm(options: LeaveFormOptions) {
       await FreedayServiceClass.update(await requestToSend());
     } catch (error) {
       busy.value = false;
-      await showAlert({ title: options.saveFailedTitle, message: returnMessage(error) });
+      await showAlert({ title: options.saveFailedTitle, message: SaveFailureHelper.message(error) });
       return;
     }
     busy.value = false;

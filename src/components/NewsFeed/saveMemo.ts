@@ -1,6 +1,6 @@
 import { confirmSaved } from '@/components/UI/confirmation';
 import { showAlert } from '@/components/UI/dialogs';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 import { NewsFeedServiceClass } from '@/services/Repository/NewsFeedService';
 import type { Memo } from '@/transformers/MemosTransformer';
 
@@ -12,7 +12,7 @@ export async function saveMemo(memo: Memo): Promise<boolean> {
   try {
     await NewsFeedServiceClass.update(memo);
   } catch (error) {
-    await showAlert({ title: 'NEWS.MEMO.CANNOT_ADD', message: returnMessage(error) });
+    await showAlert({ title: 'NEWS.MEMO.CANNOT_ADD', message: SaveFailureHelper.message(error) });
     return false;
   }
   void confirmSaved();

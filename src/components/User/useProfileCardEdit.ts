@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
 import { showAlert } from '@/components/UI/dialogs';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
+import { SaveFailureHelper } from '@/helpers/SaveFailureHelper';
 
 export interface ProfileCardEditOptions<T> {
   /** A copy of what is stored, to edit. */
@@ -54,7 +54,7 @@ export function useProfileCardEdit<T>(options: ProfileCardEditOptions<T>) {
     } catch (error) {
       report.warn(error);
       inError.value = true;
-      await showAlert({ title: 'MY_PROFILE.CANNOT_EDIT', message: returnMessage(error) });
+      await showAlert({ title: 'MY_PROFILE.CANNOT_EDIT', message: SaveFailureHelper.message(error) });
     } finally {
       saving.value = false;
     }

@@ -6,7 +6,7 @@ import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
 import { networkStatus } from '@/platform/network';
 import { Report } from '@/report';
-import { isUnreachable } from './unreachable';
+import { DeviceOfflineError, isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
@@ -44,7 +44,6 @@ export interface ApiClientOptions {
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-const OFFLINE = 'The device has no network';
 
 /**
  * The one road to the service: the legacy API unless `useBackend` chose the backend API for the
@@ -171,7 +170,7 @@ export class ApiClient {
 
   private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
     // Without a network a request could only wait for its time-out: it fails at once, unanswered.
-    if (networkStatus.isOffline()) throw new ApiError(OFFLINE);
+    if (networkStatus.isOffline()) throw new DeviceOfflineError();
     const response = await (await this.client()).request<T>(config);
     return { status: response.status, data: response.data };
   }
