@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, CUSTOMER_COLOURS } from './fixtures';
 
 // The installable app's service worker would stand between the page and the routes of these tests.
 test.use({ serviceWorkers: 'block' });
@@ -153,6 +153,35 @@ test.describe('without the service', () => {
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
     await expect(page.getByText('You are not on the schedule.')).toHaveCount(0);
   });
+});
+
+test('a save without network fails at once, says that nothing was saved and keeps what was typed', async ({ page, context }) => {
+  const description = `Restock the cold store (${Date.now()})`;
+  await signIn(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Task' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Add task' })).toBeVisible();
+  await choose(page, currentScreen(page).getByRole('button', { name: /^Assign to:/ }), 'Pieter de Graaf');
+  await currentScreen(page).getByRole('textbox', { name: 'Description' }).fill(description);
+  const saves = countRequests(page, '/api/memos/update');
+
+  // The phone reports that it has no network; the app's own files are on the phone.
+  await refuseService(context);
+  await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false }));
+  await currentScreen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('You are offline, so nothing was saved.', { timeout: 1_000 });
+  await page.screenshot({ path: test.info().outputPath('offline-save.png') });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(saves()).toBe(0);
+  await expect(currentScreen(page).getByRole('textbox', { name: 'Description' })).toHaveValue(description);
+  await expect(currentScreen(page).getByRole('button', { name: /^Assign to:/ })).toContainText('Pieter de Graaf');
+
+  await context.unroute(SERVICE);
+  await page.evaluate(() => delete (navigator as { onLine?: boolean }).onLine);
+  await currentScreen(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'News & Tasks' })).toBeVisible();
+  expect(saves()).toBe(1);
 });
 
 test.describe('offline look at 360 px', () => {
