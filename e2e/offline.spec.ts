@@ -19,6 +19,14 @@ async function serviceBack(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
 }
 
+/** The app started again: its page closed and opened anew (the settings stay, in the browser's storage). */
+async function startAgain(context: BrowserContext, page: Page): Promise<Page> {
+  await page.close();
+  const started = await context.newPage();
+  await started.goto('/');
+  return started;
+}
+
 /** Counts the requests to the service whose path ends with the given path (preflights left out). */
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
@@ -56,13 +64,13 @@ async function signInAndLoad(page: Page) {
 }
 
 test.describe('without the service', () => {
-  test('a start shows the full menu and the own shifts kept, then fresh ones when the network returns, and sign-out leaves nothing', async ({ page, context }) => {
-    const online = await signInAndLoad(page);
-    const kept = Object.keys(await storedSettings(page)).filter((key) => key.startsWith('kept'));
+  test('a start shows the full menu and the own shifts kept, then fresh ones when the network returns, and sign-out leaves nothing', async ({ page: first, context }) => {
+    const online = await signInAndLoad(first);
+    const kept = Object.keys(await storedSettings(first)).filter((key) => key.startsWith('kept'));
     expect(kept.sort()).toEqual(['keptConfiguration', 'keptHome', 'keptLegacyStaff', 'keptMyShifts', 'keptOffices']);
 
     await refuseService(context);
-    await page.goto('/');
+    const page = await startAgain(context, first);
 
     // Home: the own shifts kept, under the notice; the menu as it was.
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible({ timeout: 15_000 });
@@ -109,11 +117,11 @@ test.describe('without the service', () => {
     expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
   });
 
-  test('home takes the notice away when the app returns to the foreground and the service answers', async ({ page, context }) => {
-    await signIn(page);
-    await expect(homeShifts(page).first()).toBeVisible();
+  test('home takes the notice away when the app returns to the foreground and the service answers', async ({ page: first, context }) => {
+    await signIn(first);
+    await expect(homeShifts(first).first()).toBeVisible();
     await refuseService(context);
-    await page.goto('/');
+    const page = await startAgain(context, first);
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible({ timeout: 15_000 });
     // The welcome screen fades out over home.
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -125,30 +133,31 @@ test.describe('without the service', () => {
     await expect(homeShifts(page).first()).toBeVisible();
   });
 
-  test('a start after the session token expired still opens the app with what was kept', async ({ page, context }) => {
-    await signIn(page);
-    await expect(homeShifts(page).first()).toBeVisible();
+  test('a start after the session token expired still opens the app with what was kept', async ({ page: first, context }) => {
+    await signIn(first);
+    await expect(homeShifts(first).first()).toBeVisible();
     // The stored token as it will be an hour later: expired (its signature no longer matters here).
-    await page.evaluate(() => {
+    await first.evaluate(() => {
       const [header, payload, signature] = (localStorage.getItem('zenvaro-secure:ApiToken') ?? '').split('.');
       const claims = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
       const expired = btoa(JSON.stringify({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 })).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
       localStorage.setItem('zenvaro-secure:ApiToken', [header, expired, signature].join('.'));
     });
     await refuseService(context);
-    await page.goto('/');
+    const page = await startAgain(context, first);
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible({ timeout: 15_000 });
     await expect(homeShifts(page).first()).toBeVisible();
     expect((await storedSettings(page)).ApiToken).toBeDefined();
   });
 
-  test('a start without anything kept shows the failure row, not an empty schedule', async ({ page, context }) => {
-    await signIn(page);
-    await page.evaluate(() => {
+  test('a start without anything kept shows the failure row, not an empty schedule', async ({ page: first, context }) => {
+    await signIn(first);
+    await expect(homeShifts(first).first()).toBeVisible();
+    await first.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith('zenvaro:kept')) localStorage.removeItem(key);
     });
     await refuseService(context);
-    await page.goto('/');
+    const page = await startAgain(context, first);
     await expect(currentScreen(page).locator('[data-test="load-failed"]')).toBeVisible({ timeout: 15_000 });
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toHaveCount(0);
     await expect(page.getByText('You are not on the schedule.')).toHaveCount(0);
