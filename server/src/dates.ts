@@ -32,6 +32,19 @@ export function isoWeekOneMonday(year: number): Date {
   return addDays(fourth, -weekday);
 }
 
+/**
+ * The ISO week-numbering year of a day: the year whose weeks hold it. From 29 December to 3 January it can
+ * be the neighbouring calendar year (2027-01-03 lies in week 53 of 2026). The salary periods follow ISO
+ * weeks, so this is also the period year of the day.
+ */
+export function isoWeekYear(date: Date): number {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const year = day.getFullYear();
+  if (day >= isoWeekOneMonday(year + 1)) return year + 1;
+  if (day < isoWeekOneMonday(year)) return year - 1;
+  return year;
+}
+
 export function isoWeeksInYear(year: number): number {
   const days = Math.round((isoWeekOneMonday(year + 1).getTime() - isoWeekOneMonday(year).getTime()) / 86_400_000);
   return days / 7;
