@@ -21,8 +21,18 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
+/** The same day `years` later or earlier; 29 February becomes 28 February in a year without it. */
 export function addYears(date: Date, years: number): Date {
-  return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+  const day = new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+  return day.getMonth() === date.getMonth() ? day : new Date(date.getFullYear() + years, date.getMonth() + 1, 0);
+}
+
+/** `day`'s month and date in `year`, or in the latest year before it that has that date (29 February: a leap year). */
+export function sameDateInYearOrBefore(day: Date, year: number): Date {
+  for (let candidateYear = year; ; candidateYear -= 1) {
+    const candidate = new Date(candidateYear, day.getMonth(), day.getDate());
+    if (candidate.getMonth() === day.getMonth()) return candidate;
+  }
 }
 
 /** Monday of ISO week 1: the week that holds 4 January. */
