@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, formatDate } from './dates';
-import { clashesWith } from './planning/shiftTime';
+import { clashesWith, hasEnded } from './planning/shiftTime';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Setup {
@@ -236,6 +236,49 @@ describe('a service started again later', () => {
     } finally {
       await later.close();
       await first.close().catch(() => undefined);
+    }
+  });
+});
+
+describe('an open shift on its own day', () => {
+  const shift = (roster_date: string, planned_start: string | null, planned_end: string | null, planned_hours = 8) => ({
+    roster_date, planned_start, planned_end, planned_hours, planned_break: 0,
+  });
+  it.each([
+    ['a day shift before its end', shift('2027-01-08', '07:30:00', '11:30:00'), new Date(2027, 0, 8, 11, 29), false],
+    ['a day shift at its end', shift('2027-01-08', '07:30:00', '11:30:00'), new Date(2027, 0, 8, 11, 30), true],
+    ['a night shift after midnight', shift('2027-01-08', '22:00:00', '04:00:00'), new Date(2027, 0, 9, 3, 59), false],
+    ['a night shift at its end the next day', shift('2027-01-08', '22:00:00', '04:00:00'), new Date(2027, 0, 9, 4, 0), true],
+    ['a shift until closing within its planned hours', shift('2027-01-11', '17:00:00', '17:00:00', 6), new Date(2027, 0, 11, 22, 59), false],
+    ['a shift until closing after its planned hours', shift('2027-01-11', '17:00:00', '17:00:00', 6), new Date(2027, 0, 11, 23, 0), true],
+    ['a shift without start on its day', shift('2027-01-08', null, null), new Date(2027, 0, 8, 23, 59), false],
+    ['a shift without start the day after', shift('2027-01-08', null, null), new Date(2027, 0, 9, 0, 0), true],
+    ['a night shift on the night the clocks go forward', shift('2027-03-27', '22:00:00', '04:00:00'), new Date(2027, 2, 28, 3, 30), false],
+  ])('%s: has ended %s', (_case, setup, now, ended) => {
+    expect(hasEnded(setup, now)).toBe(ended);
+  });
+
+  // Friday 8 January 2027: Amsterdam's open shift is Barista 07:30-11:30; Sanne works from 12:00.
+  it.each([
+    ['is given while it is still on', new Date(2027, 0, 8, 11, 20), 200],
+    ['is refused once it has ended', new Date(2027, 0, 8, 11, 40), 409],
+  ])('%s', async (_case, at, status) => {
+    const service = await startService({ now: () => at });
+    try {
+      const demo = await service.signIn();
+      const open: Setup[] = (await service.call(demo, { method: 'GET', url: '/api/planning/vacancies/list' })).json().vacancies;
+      const barista = open.find((setup) => setup.roster.office.id === AMSTERDAM && setup.roster.roster_date === service.today())!;
+      expect([barista.planned_start, barista.planned_end]).toEqual(['07:30:00', '11:30:00']);
+      const claim = await service.call(demo, {
+        method: 'POST',
+        url: '/api/planning/vacancies/fill',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: fillBody(barista),
+      });
+      expect(claim.statusCode).toBe(status);
+      if (status === 409) expect(claim.json().return_message).toMatch(/past/);
+    } finally {
+      await service.close();
     }
   });
 });
