@@ -17,4 +17,5 @@ offset=$((target - $(date +%s)))
 # The monotonic clock stays real, so timers and time-outs run as usual.
 export TZ="$zone" FAKETIME_DONT_FAKE_MONOTONIC=1
 sign=""; if [ "$offset" -ge 0 ]; then sign="+"; fi
-exec "$faketime" -f "${sign}${offset}" "$@"
+# The multi-threaded library: Chromium hangs under the other one.
+exec "$faketime" -m -f "${sign}${offset}" "$@"
