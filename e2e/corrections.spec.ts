@@ -186,7 +186,7 @@ test.describe('hour corrections', () => {
 
     await cards(page).first().click();
     const screen = currentScreen(page);
-    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
     await expect(reason(page)).toBeDisabled();
     await expect(screen.locator('[data-test="department"]')).toBeDisabled();
     await expect(screen.locator('[data-test="break"]')).toBeDisabled();
