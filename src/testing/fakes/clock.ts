@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 
 /** Runs the tests of the calling block in time zone `zone` (the process's TZ, which Date reads). */
 export function inTimeZone(zone: string): void {
@@ -25,6 +25,18 @@ export function clockAt(moment: string, zone: string): void {
     vi.setSystemTime(dayjs(moment).toDate());
   });
   afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/**
+ * Stands a whole test file on `moment` (local time, "YYYY-MM-DD HH:mm"), from the line that calls it: for
+ * files that count their dates from today when they load. The clock runs on from there; timers stay real.
+ */
+export function fileClockFrom(moment: string): void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(dayjs(moment).toDate());
+  afterAll(() => {
     vi.useRealTimers();
   });
 }
