@@ -63,6 +63,12 @@ export async function openFromMenu(page: Page, entryName: string, title: string,
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
+/** Today as the demo service counts it: by the local clock of this machine, "YYYY-MM-DD". */
+export function localToday(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
 /**
  * Scrolls the list of the screen on top from its start, most of a screen at a time, until `row` is
  * drawn: a virtual list draws only the rows near the part in view.
