@@ -48,7 +48,8 @@ export function useAvailabilityForm(received: AvailabilityDay) {
 
   const midnight = original.availability_date.startOf('day');
   const businessdayStart = businessDayStart(original.availability_date);
-  const businessdayEnd = businessdayStart.add(BUSINESS_DAY_HOURS, 'hour');
+  // On the clock, not elapsed: on the nights the clocks change, 20:00 still ends at 04:00.
+  const businessdayEnd = businessdayStart.hour(businessdayStart.hour() + BUSINESS_DAY_HOURS);
 
   const start = computed(() => availability.value.availability_start);
   const end = computed(() => availability.value.availability_end);

@@ -11,12 +11,14 @@ import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/AvailableStaffTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
 import { ExchangeListScreen } from './screens';
 import { useExchangeForm } from './useExchangeForm';
 import { deferred } from '@/testing/fakes/deferred';
 
+fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 function shift(rosterId: number, workplace: string, date: string, fields: Record<string, unknown> = {}): RosterSetup {
