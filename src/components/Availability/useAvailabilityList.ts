@@ -1,15 +1,15 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { computed, shallowRef, watch } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { showAlert } from '@/components/UI/dialogs';
 import type { AvailabilityState } from '@/enums/AvailabilityState';
 import { DateFormat } from '@/enums/DateFormat';
 import type { DateRange } from '@/factories/DateRangeFactory';
 import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
+import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';
-import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { useAppStore } from '@/store';
 import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
@@ -107,15 +107,18 @@ export function useAvailabilityList() {
     return week.load({ clear: true });
   }
 
-  /** The failed changes as one alert, each under its weekday, or a general one when the service did not answer. */
+  /**
+   * The failed changes as one alert, each under its weekday with the service's reason; when the
+   * service gave no reason for one of them, the one text that tells what happened.
+   */
   async function reportFailures(failures: readonly FailedChange[]): Promise<void> {
-    const unanswered = failures.find((failure) => returnMessage(failure.error) === '');
-    if (unanswered !== undefined) {
-      report.error(unanswered.error);
-      await showAlert({ title: CANNOT_UPDATE, message: translate('AVAILABILITY.EDIT.SOMETHING_WRONG') });
+    const unexplained = failures.find((failure) => !FailureMessageHelper.hasServiceReason(failure.error));
+    if (unexplained !== undefined) {
+      report.error(unexplained.error);
+      await showChangeFailed(CANNOT_UPDATE, unexplained.error);
       return;
     }
-    const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${returnMessage(error)}\n\n`).join('');
+    const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${FailureMessageHelper.changeFailed(error)}\n\n`).join('');
     await showAlert({ title: CANNOT_UPDATE, message: message.trimEnd(), keepLineBreaks: true });
   }
 
