@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, currentScreen, openFromMenu, serviceUrl, signIn } from './fixtures';
+import { test, expect, currentScreen, openFromMenu, serviceUrl, signIn, submitSignIn } from './fixtures';
 
 /**
  * Requests matching `pattern` reach a service that never answers, as one that was stopped; `release`
@@ -77,5 +77,21 @@ test.describe('a service that does not answer', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(remarks).toHaveValue('Only after 14:00');
     await saves.release();
+  });
+
+  test('a sign-in that gets no answer says so, not that the name or password is wrong', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const service = await silence(page, `${serviceUrl}/**`);
+    await submitSignIn(page);
+    await expect.poll(() => service.held.length).toBeGreaterThan(0);
+
+    await page.clock.fastForward(31_000);
+    const screen = currentScreen(page);
+    await expect(screen.getByRole('alert')).toHaveText('The server did not answer in time. Please try again.');
+    await expect(screen.getByPlaceholder('Username')).toHaveValue('demo');
+    await service.release();
+    await screen.getByRole('button', { name: 'Log in' }).click();
+    await expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   });
 });

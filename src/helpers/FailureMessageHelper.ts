@@ -11,13 +11,22 @@ export class FailureMessageHelper {
   static changeFailed(error: unknown): string {
     const message = returnMessage(error).trim();
     if (message !== '') return message;
+    if (requestFailure(error) === RequestFailure.TIMED_OUT) return translate('ERROR.REQUEST.MAY_NOT_BE_SAVED');
+    return FailureMessageHelper.unanswered(error) ?? translate('ERROR.REQUEST.FAILED');
+  }
+
+  /**
+   * What to say when a request got no answer at all (not in time, or no connection); undefined
+   * when the service answered or the app stopped the request itself.
+   */
+  static unanswered(error: unknown): string | undefined {
     switch (requestFailure(error)) {
       case RequestFailure.TIMED_OUT:
         return translate('ERROR.REQUEST.TIMED_OUT');
       case RequestFailure.NO_ANSWER:
         return translate('ERROR.REQUEST.NO_ANSWER');
       default:
-        return translate('ERROR.REQUEST.FAILED');
+        return undefined;
     }
   }
 

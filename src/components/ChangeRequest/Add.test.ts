@@ -139,7 +139,7 @@ describe('the new hour correction screen', () => {
   it.each([
     ['refused', { response: { status: 422, data: { return_message: 'The break must be shorter than the time worked.' } } }, 'The break must be shorter than the time worked.'],
     ['refused without a reason', new ApiError('500', { status: 500, data: '<html>Internal error</html>' }), 'Something went wrong. Please try again.'],
-    ['not answered in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.TIMED_OUT')],
+    ['not answered in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.MAY_NOT_BE_SAVED')],
   ])('tells why when the save is %s and keeps every input', async (_case, failure, message) => {
     update.mockRejectedValue(failure);
     const { form, save } = await mountWithHours('2025-03-20');

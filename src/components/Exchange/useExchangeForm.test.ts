@@ -162,7 +162,7 @@ describe('the new exchange request form', () => {
   it.each([
     ['the service refused', Object.assign(new Error('Conflict'), { response: { status: 409, data: { return_message: 'Already asked' } } }), 'Already asked'],
     ['no answer came', new ApiError('Network Error'), translate('ERROR.REQUEST.NO_ANSWER')],
-    ['no answer in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.TIMED_OUT')],
+    ['no answer in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.MAY_NOT_BE_SAVED')],
   ])('keeps the form when saving fails (%s) and shows the reason', async (_case, failure, message) => {
     vi.spyOn(ExchangeServiceClass, 'create').mockRejectedValue(failure);
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();

@@ -162,7 +162,7 @@ describe('the leave request details', () => {
     update.mockRejectedValue(new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }));
     await field(wrapper, 'save').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenLastCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: translate('ERROR.REQUEST.TIMED_OUT') });
+    expect(dialogs.showAlert).toHaveBeenLastCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect((field(wrapper, 'remarks').element as HTMLTextAreaElement).value).toBe('Changed reason');
     expect(goTo).not.toHaveBeenCalled();
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();

@@ -139,7 +139,7 @@ describe('the new-task form', () => {
     await type(wrapper, 'description', 'Restock the bar');
     await approve().trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: translate('ERROR.REQUEST.TIMED_OUT') });
+    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect(goTo).not.toHaveBeenCalled();
     expect(picker().text()).toContain('Bram Jansen');
     expect(wrapper.find<HTMLTextAreaElement>('textarea[data-test="description"]').element.value).toBe('Restock the bar');
