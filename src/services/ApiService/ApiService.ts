@@ -172,16 +172,12 @@ export class ApiClient {
    */
   private async send<T>(config: AxiosRequestConfig, timeoutMs: number): Promise<ApiAnswer<T>> {
     const deadline = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      deadline.abort();
-    }, timeoutMs);
+    const timer = setTimeout(() => deadline.abort(), timeoutMs);
     try {
       const response = await (await this.client()).request<T>({ ...config, signal: deadline.signal });
       return { status: response.status, data: response.data };
     } catch (error) {
-      if (!timedOut) throw error;
+      if (!deadline.signal.aborted) throw error;
       throw new ApiError(`No answer within ${timeoutMs} ms`, undefined, { cause: error, failure: RequestFailure.TIMED_OUT });
     } finally {
       clearTimeout(timer);
