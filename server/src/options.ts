@@ -23,6 +23,8 @@ export interface ServiceOptions {
   logLevel: string;
   /** Enables the demo's back-office routes under /demo, for callers that send it as X-Demo-Admin. */
   demoAdminToken?: string;
+  /** Where log lines go; standard output when not given. */
+  logStream?: NodeJS.WritableStream;
   /** The service's clock; tests move it instead of waiting. */
   now: () => Date;
 }

@@ -4,7 +4,7 @@ import { formatDate, formatDateTime } from '../dates';
 import { badRequest, conflict, notFound, unprocessable } from '../http/errors';
 import type { ChangeRequestInput } from '../repositories/changeRequests';
 import { findHourLine } from '../repositories/hours';
-import { optionalId } from '../routes/legacy/shiftInput';
+import { checkDayWindow, optionalId } from '../routes/legacy/shiftInput';
 
 /** The fields of the app's form body that are read; the rest of the record it sends is ignored. */
 export interface ChangeRequestBody {
@@ -108,6 +108,8 @@ export function readChangeRequest(
 ): ChangeRequestInput {
   const start = moment(body, 'changerequest_enter', 'changerequest_start');
   const end = moment(body, 'changerequest_exit', 'changerequest_end');
+  checkDayWindow(start.text.slice(0, 10), context.options.now());
+  checkDayWindow(end.text.slice(0, 10), context.options.now());
   const worked = end.minutes - start.minutes;
   if (worked <= 0) throw unprocessable('The end must lie after the start.');
   const pause = breakMinutes(body.changerequest_break);

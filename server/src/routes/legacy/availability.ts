@@ -104,7 +104,7 @@ export function availabilityRoutes(app: FastifyInstance, context: AppContext): v
     const { body } = request;
     const sentStaff = optionalId(body.staff_id, 'staff_id');
     if (sentStaff !== null && sentStaff !== owner.staffId) throw forbidden('You can only change your own availability.');
-    const day = calendarDay(body.availability_date ?? '');
+    const day = calendarDay(body.availability_date ?? '', context.options.now());
     const state = requestedState(body);
     const start = windowBound(body.availability_start, 'availability_start');
     const end = windowBound(body.availability_end, 'availability_end');

@@ -135,7 +135,7 @@ export function freedayRoutes(app: FastifyInstance, context: AppContext): void {
   app.post<{ Body: FreedayBody }>('/planning/freedays/update', { schema: updateSchema }, async (request) => {
     const auth = authOf(request);
     const staff = ownStaffRecord(context, auth);
-    const input = readFreedayBody(request.body);
+    const input = readFreedayBody(request.body, context.options.now());
     const stored = input.id === 0 ? null : ownOpenFreeday(context, auth, staff.id, input.id);
     checkOfficeRules(context, auth, input, stored);
 

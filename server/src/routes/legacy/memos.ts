@@ -68,10 +68,11 @@ function description(text: string | undefined): string {
 }
 
 function newMemo(context: AppContext, auth: AuthContext, query: MemoQuery): MemoFields {
+  const today = context.options.now();
   if (query.memo_date === undefined) throw badRequest('The task has no date.');
   return {
     assigned_to: assigneeFor(context, auth, query.memo_assigned_to).id,
-    memo_date: calendarDay(query.memo_date),
+    memo_date: calendarDay(query.memo_date, today),
     description: description(query.memo_description),
     feedback: (query.memo_feedback ?? '').trim(),
     completed: completedOf(query) ?? 0,
@@ -83,7 +84,7 @@ function newMemo(context: AppContext, auth: AuthContext, query: MemoQuery): Memo
  * by when, either of them the completion and the feedback. Fields not sent keep their value; a task never
  * moves to someone else.
  */
-function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery): MemoFields {
+function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery, today: Date): MemoFields {
   const isCreator = memo.created_by === staffId;
   const isAssignee = memo.assigned_to === staffId;
   if (!isCreator && !isAssignee) throw notFound('No task found.');
@@ -92,7 +93,7 @@ function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery): MemoFiel
   }
   const next: MemoFields = {
     assigned_to: memo.assigned_to,
-    memo_date: query.memo_date === undefined ? memo.memo_date : calendarDay(query.memo_date),
+    memo_date: query.memo_date === undefined || query.memo_date === memo.memo_date ? memo.memo_date : calendarDay(query.memo_date, today),
     description: query.memo_description === undefined ? memo.description : description(query.memo_description),
     feedback: query.memo_feedback === undefined ? memo.feedback : query.memo_feedback.trim(),
     completed: completedOf(query) ?? memo.completed,
@@ -125,7 +126,7 @@ export function memoRoutes(app: FastifyInstance, context: AppContext): void {
     } else {
       const memo = findMemo(db, auth.tenant.id, id);
       if (!memo) throw notFound('No task found.');
-      updateMemo(db, auth.tenant.id, id, changedMemo(memo, staff.id, query), now);
+      updateMemo(db, auth.tenant.id, id, changedMemo(memo, staff.id, query, context.options.now()), now);
     }
     const stored = findMemo(db, auth.tenant.id, id);
     if (!stored) throw notFound('No task found.');

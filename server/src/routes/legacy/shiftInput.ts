@@ -1,14 +1,32 @@
-import { formatDate, parseDate } from '../../dates';
-import { badRequest } from '../../http/errors';
+import { addYears, formatDate, parseDate } from '../../dates';
+import { badRequest, unprocessable } from '../../http/errors';
 import { normaliseTime } from '../../planning/shiftTime';
 
 export const DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 
-/** A "YYYY-MM-DD" text that names a real calendar day; refused otherwise. */
-export function calendarDay(text: string): string {
+/** Dates further from today than this are refused: nothing the app plans or books lies that far away. */
+export const DAY_WINDOW_YEARS = 10;
+
+/** The first and last day a date may name, counted from today. */
+export function dayWindow(today: Date): { first: string; last: string } {
+  return { first: formatDate(addYears(today, -DAY_WINDOW_YEARS)), last: formatDate(addYears(today, DAY_WINDOW_YEARS)) };
+}
+
+/** Refuses a real "YYYY-MM-DD" day outside the window around today. */
+export function checkDayWindow(day: string, today: Date): void {
+  const { first, last } = dayWindow(today);
+  if (day < first || day > last) throw unprocessable(`Choose a date between ${first} and ${last}.`);
+}
+
+/**
+ * A "YYYY-MM-DD" text that names a real calendar day within the window around today; refused otherwise.
+ * The window also keeps every day the service loops over a four-digit year, so that days sort as texts.
+ */
+export function calendarDay(text: string, today: Date): string {
   if (!new RegExp(DATE_PATTERN).test(text) || formatDate(parseDate(text)) !== text) {
     throw badRequest('The date is not a valid day (YYYY-MM-DD).');
   }
+  checkDayWindow(text, today);
   return text;
 }
 
