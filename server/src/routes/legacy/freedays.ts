@@ -14,6 +14,7 @@ import {
   decideFreeday,
   deleteOpenFreeday,
   findFreeday,
+  findOverlappingFreeday,
   insertFreeday,
   isOpen,
   listFreedaysOf,
@@ -113,6 +114,17 @@ function checkOfficeRules(context: AppContext, auth: AuthContext, input: Freeday
   }
 }
 
+/** One person cannot be on leave twice at the same time: a request may not overlap a pending or approved one. */
+function refuseOverlap(context: AppContext, tenantId: number, staffId: number, input: FreedayInput): void {
+  const { start_date, start_time, end_date, end_time } = input.fields;
+  const other = findOverlappingFreeday(context.db, tenantId, staffId, `${start_date} ${start_time}`, `${end_date} ${end_time}`, input.id);
+  if (other) {
+    throw conflict(
+      `You already have a leave request from ${other.start_date} ${other.start_time.slice(0, 5)} to ${other.end_date} ${other.end_time.slice(0, 5)} that overlaps this one. Change that request instead.`,
+    );
+  }
+}
+
 /** The decision a planner may take: the employee's tutor, for a request that is still open. */
 function decidableFreeday(context: AppContext, auth: AuthContext, planner: StaffRow, id: number): FreedayRow {
   const freeday = findFreeday(context.db, auth.tenant.id, id);
@@ -144,6 +156,7 @@ export function freedayRoutes(app: FastifyInstance, context: AppContext): void {
     const taken = usesPots ? readDistribution(input.taken ?? '', holidayPots(context, auth.tenant.id, staff.id).pots, input.hours) : [];
 
     const id = db.transaction(() => {
+      refuseOverlap(context, auth.tenant.id, staff.id, input);
       let freedayId = input.id;
       if (stored === null) {
         freedayId = insertFreeday(db, auth.tenant.id, staff.id, input.fields, formatDateTime(context.options.now()));

@@ -3,11 +3,12 @@ import type { AppContext } from '../../context';
 import { authOf, type AuthContext } from '../../auth/requestAuth';
 import { formatDateTime } from '../../dates';
 import { badRequest, forbidden, notFound } from '../../http/errors';
-import { findMemo, insertMemo, listMemosOf, updateMemo, type MemoFields, type MemoRow } from '../../repositories/memos';
+import { findMemo, findRecentMemo, insertMemo, listMemosOf, updateMemo, type MemoFields, type MemoRow } from '../../repositories/memos';
 import { findStaff, type StaffRow } from '../../repositories/staff';
 import { memoRecord } from '../../views/newsfeed';
 import { clampLimit, legacyLimit } from '../schemas';
 import { ownStaffRecord } from './ownStaff';
+import { repeatWindowStart } from '../../http/repeatWindow';
 import { calendarDay, DATE_PATTERN } from './shiftInput';
 
 interface MemoQuery {
@@ -121,8 +122,12 @@ export function memoRoutes(app: FastifyInstance, context: AppContext): void {
     const now = formatDateTime(context.options.now());
     const { query } = request;
     let id = query.id;
+    let repeated = false;
     if (id === 0) {
-      id = insertMemo(db, auth.tenant.id, staff.id, newMemo(context, auth, query), now);
+      const fields = newMemo(context, auth, query);
+      const earlier = findRecentMemo(db, auth.tenant.id, staff.id, fields, repeatWindowStart(context.options.now()));
+      repeated = earlier !== null;
+      id = earlier ?? insertMemo(db, auth.tenant.id, staff.id, fields, now);
     } else {
       const memo = findMemo(db, auth.tenant.id, id);
       if (!memo) throw notFound('No task found.');
@@ -130,7 +135,7 @@ export function memoRoutes(app: FastifyInstance, context: AppContext): void {
     }
     const stored = findMemo(db, auth.tenant.id, id);
     if (!stored) throw notFound('No task found.');
-    if (query.id === 0 && stored.assigned_to !== staff.id) context.push.notifyStaff(auth.tenant.id, stored.assigned_to, 'NEWSFEED');
+    if (query.id === 0 && !repeated && stored.assigned_to !== staff.id) context.push.notifyStaff(auth.tenant.id, stored.assigned_to, 'NEWSFEED');
     return { memo: memoRecord(stored), return_message: 'Saved.' };
   });
 }
