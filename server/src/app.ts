@@ -80,7 +80,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
   installOfficeCheck(app, context);
   installFormParser(app);
   installNumberRange(app);
-  installErrorHandling(app);
+  installErrorHandling(app, context);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });

@@ -125,6 +125,7 @@ describe('hostile numbers and dates', () => {
         expect(response.statusCode, `${url}${value}`).toBeGreaterThanOrEqual(400);
         expect(response.statusCode, `${url}${value}`).toBeLessThan(500);
         expect(response.json().return_message, `${url}${value}`).toEqual(expect.any(String));
+        expect(response.json().return_message, `${url}${value}`).not.toMatch(/querystring|must NOT|must be integer/);
       }
     }
   });

@@ -18,6 +18,9 @@ export interface AuthContext {
 
 const contexts = new WeakMap<FastifyRequest, AuthContext>();
 
+/** The signed-in caller, once the session check has passed; undefined before it or on a public route. */
+export const callerOf = (request: FastifyRequest): AuthContext | undefined => contexts.get(request);
+
 /** The signed-in caller of a route behind `requireSession`. */
 export function authOf(request: FastifyRequest): AuthContext {
   const auth = contexts.get(request);
@@ -57,6 +60,24 @@ export function resolveCaller(
 }
 
 /**
+ * The signed-in user behind a request, when it carries a valid token of an open session; undefined otherwise.
+ * For requests refused before or without the session check (an unknown address, a burst), to answer in the user's language.
+ */
+export async function identifiedUser(context: AppContext, request: FastifyRequest): Promise<UserRow | undefined> {
+  const known = callerOf(request);
+  if (known) return known.user;
+  const token = tokenOf(request);
+  if (token === null) return undefined;
+  const check = await context.tokens.verify(token);
+  if (!check.ok) return undefined;
+  try {
+    return resolveCaller(context, request, check.claims).user;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Refuses every request without a valid, unexpired session token for the account in ZVOCLIENT. Runs before
  * the input is validated, so that strangers learn nothing about it and refusals can speak the user's language.
  */
@@ -72,8 +93,7 @@ export function requireSession(context: AppContext): preValidationAsyncHookHandl
     }
     const { tenant, user } = resolveCaller(context, request, check.claims);
     const allowed = allowedOfficeIds(context.db, tenant.id, user.id);
-    // Checked on every route, also those that never read it: an office header the user may not use is refused.
-    const officeId = allowedOfficeHeader(request, allowed);
+    let officeId: number | null = null;
     contexts.set(request, {
       tenant,
       user,
@@ -81,5 +101,7 @@ export function requireSession(context: AppContext): preValidationAsyncHookHandl
       allowedOfficeIds: allowed,
       currentOfficeId: () => officeId,
     });
+    // Checked on every route, also those that never read it: an office header the user may not use is refused.
+    officeId = allowedOfficeHeader(request, allowed);
   };
 }

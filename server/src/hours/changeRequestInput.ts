@@ -38,7 +38,7 @@ function wallClockMinutes(value: unknown): number | null {
 function moment(body: ChangeRequestBody, alias: 'changerequest_enter' | 'changerequest_exit', field: 'changerequest_start' | 'changerequest_end') {
   const value = body[alias] ?? body[field];
   const minutes = wallClockMinutes(value);
-  if (minutes === null) throw badRequest(`The field ${alias} is not a date and time (YYYY-MM-DD HH:mm:ss).`);
+  if (minutes === null) throw badRequest('The field {field} is not a date and time (YYYY-MM-DD HH:mm:ss).', { field: alias });
   return { text: (value as string).trim(), minutes };
 }
 
@@ -52,7 +52,7 @@ function breakMinutes(value: unknown): number {
 function description(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '') throw unprocessable('Please give a reason for the correction.');
-  if (text.length > MAX_DESCRIPTION) throw unprocessable(`The reason may be at most ${MAX_DESCRIPTION} characters long.`);
+  if (text.length > MAX_DESCRIPTION) throw unprocessable('The reason may be at most {max} characters long.', { max: MAX_DESCRIPTION });
   return text;
 }
 

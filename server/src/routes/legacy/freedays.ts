@@ -106,7 +106,7 @@ function checkOfficeRules(context: AppContext, auth: AuthContext, input: Freeday
   // A changed request keeps a start that was allowed when it was made.
   const startMoved = stored === null || stored.start_date !== input.fields.start_date;
   if (startMoved && input.fields.start_date < earliest) {
-    throw unprocessable(`Leave can be requested from ${earliest} on: the request comes too short before the date.`);
+    throw unprocessable('Leave can be requested from {date} on: the request comes too short before the date.', { date: earliest });
   }
   const hoursRequired = setting(context, auth, 'planning_freeday_type_required', '0') !== '0';
   if (hoursRequired && !(Number.parseInt(input.hoursText, 10) >= 1)) {
@@ -119,9 +119,10 @@ function refuseOverlap(context: AppContext, tenantId: number, staffId: number, i
   const { start_date, start_time, end_date, end_time } = input.fields;
   const other = findOverlappingFreeday(context.db, tenantId, staffId, `${start_date} ${start_time}`, `${end_date} ${end_time}`, input.id);
   if (other) {
-    throw conflict(
-      `You already have a leave request from ${other.start_date} ${other.start_time.slice(0, 5)} to ${other.end_date} ${other.end_time.slice(0, 5)} that overlaps this one. Change that request instead.`,
-    );
+    throw conflict('You already have a leave request from {start} to {end} that overlaps this one. Change that request instead.', {
+      start: `${other.start_date} ${other.start_time.slice(0, 5)}`,
+      end: `${other.end_date} ${other.end_time.slice(0, 5)}`,
+    });
   }
 }
 

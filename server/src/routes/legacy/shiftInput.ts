@@ -15,7 +15,7 @@ export function dayWindow(today: Date): { first: string; last: string } {
 /** Refuses a real "YYYY-MM-DD" day outside the window around today. */
 export function checkDayWindow(day: string, today: Date): void {
   const { first, last } = dayWindow(today);
-  if (day < first || day > last) throw unprocessable(`Choose a date between ${first} and ${last}.`);
+  if (day < first || day > last) throw unprocessable('Choose a date between {first} and {last}.', { first, last });
 }
 
 /**
@@ -42,7 +42,7 @@ export function shiftStart(text: string | null | undefined): string | null {
 export function optionalId(value: unknown, field: string): number | null {
   if (value === undefined || value === null || value === '') return null;
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw badRequest(`The field ${field} is not an id.`);
+  if (!/^\d{1,15}$/.test(text)) throw badRequest('The field {field} is not an id.', { field });
   const id = Number(text);
   return id === 0 ? null : id;
 }
@@ -50,6 +50,6 @@ export function optionalId(value: unknown, field: string): number | null {
 /** The same, for a field that must name something. */
 export function requiredId(value: unknown, field: string): number {
   const id = optionalId(value, field);
-  if (id === null) throw badRequest(`The field ${field} is missing.`);
+  if (id === null) throw badRequest('The field {field} is missing.', { field });
   return id;
 }
