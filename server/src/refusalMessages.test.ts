@@ -77,7 +77,7 @@ describe('refusals in words and in the user language', () => {
     ],
   ];
 
-  it.each(['en-GB', 'nl-NL', 'de-DE'] as const)('answers every refusal with one readable sentence in the language the user chose (%s)', async (lang) => {
+  it.each(['en-GB', 'nl-NL', 'de-DE'] as const)('answers every refusal with one readable sentence in the language the user chose in the app (%s)', async (lang) => {
     expect((await setLanguage(lang)).statusCode).toBe(200);
     const language = lang.slice(0, 2) as 'en' | 'nl' | 'de';
     for (const [refusal, request, texts] of REFUSALS) {
@@ -101,10 +101,10 @@ describe('refusals in words and in the user language', () => {
     expect((await login('fr-FR')).json().return_message).toBe('Incorrect username, password or company name.');
   });
 
-  it('prefers the language the user chose over the one the client accepts', async () => {
+  it('prefers the language of the request to the one the user last chose', async () => {
     await setLanguage('nl-NL');
-    const response = await service.call(token, { method: 'GET', url: '/api/nothing', headers: { 'accept-language': 'de-DE' } });
-    expect(response.json().return_message).toBe('Dit adres bestaat hier niet.');
+    const response = await service.call(token, { method: 'GET', url: '/api/nothing', headers: { 'accept-language': 'de-DE,nl;q=0.5' } });
+    expect(response.json().return_message).toBe('Diese Adresse gibt es hier nicht.');
     await setLanguage('en-GB');
   });
 });

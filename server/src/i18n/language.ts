@@ -25,11 +25,15 @@ function acceptedLanguage(header: string | string[] | undefined): Language | nul
 }
 
 /**
- * The language to answer a request in: the one the signed-in user chose in the app (POST /auth/language),
- * else the first one the client accepts that the service writes, else English. Without `identify` the token
- * is not looked at (a refused burst must stay cheap).
+ * The language to answer a request in: the first one the client accepts that the service writes (the app
+ * on the phone or in the browser sends the device's languages), else the one the signed-in user last told
+ * the service (POST /auth/language), else English. The request's own language comes first because one user
+ * may work on two devices in different languages. Without `identify` the token is not looked at (a refused
+ * burst must stay cheap).
  */
 export async function languageOf(context: AppContext, request: FastifyRequest, identify = true): Promise<Language> {
+  const accepted = acceptedLanguage(request.headers['accept-language']);
+  if (accepted !== null) return accepted;
   const user = identify ? await identifiedUser(context, request) : undefined;
-  return languageOfTag(user?.language) ?? acceptedLanguage(request.headers['accept-language']) ?? 'en';
+  return languageOfTag(user?.language) ?? 'en';
 }
