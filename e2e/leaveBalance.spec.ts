@@ -96,12 +96,12 @@ test.describe('leave balances', () => {
     // Last year's statutory hours expired on 1 July; the extra-statutory ones are still there.
     const expired = years.nth(1);
     await expect(expired.locator('[data-test="warning"]')).toHaveClass(/text-danger/);
-    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(`01/07/${year} (Expired)`);
+    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(`01-07-${year} (Expired)`);
     await expect(expired.locator('[data-test="legal-date"]')).toHaveClass(/text-danger/);
 
     const soon = years.nth(2);
     await expect(soon.locator('[data-test="warning"]')).toHaveClass(/text-warning/);
-    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(/^\d\d\/\d\d\/\d{4} \(Expires soon\)$/);
+    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(/^\d\d-\d\d-\d{4} \(Expires soon\)$/);
     await expect(soon.locator('[data-test="legal"]')).toHaveText(/8\.00 hours/);
     await expectAccessible(page);
 
@@ -154,6 +154,8 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await signIn(page, language);
       await openBalances(page, language);
       await expect(amount(page, 'HOLIDAY_BALANCE')).toHaveText(t['UNIT.DAYS'].replace('%s', language === 'en' ? '16.25' : '16,25'));
+      // Hours always with a point, whatever the language.
+      await expect(amount(page, 'COMPENSATION_HOUR_BALANCE')).toHaveText(t['UNIT.HOURS'].replace('%s', '0.00'));
       await shot(page, `balances-${language}`);
       await expectAccessible(page);
 
@@ -165,6 +167,7 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await page.getByRole('button', { name: BACK[language] }).click();
       await card(page, 'HOLIDAY_BALANCE').click();
       await expect(currentScreen(page).locator('.zv-year-card').first()).toBeVisible();
+      await expect(currentScreen(page).locator('.zv-year-card [data-test="legal-date"]').first()).toHaveText(/^\d\d-\d\d-\d{4}/);
       await shot(page, `balances-vacation-${language}`);
       await expectAccessible(page);
       await currentScreen(page).locator('.zv-year-card').last().scrollIntoViewIfNeeded();
