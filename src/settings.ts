@@ -14,6 +14,8 @@ export const SettingKey = {
   DRAWER_DISABLED: 'drawerDisabled',
   /** The browser's device token for the demo's push messages. */
   PUSH_DEVICE_TOKEN: 'pushDeviceToken',
+  /** Set once the user has been told why the app asks for the permission to place calls. */
+  CALL_PERMISSION_EXPLAINED: 'callPermissionExplained',
 } as const;
 
 export type SettingKeyName = (typeof SettingKey)[keyof typeof SettingKey];
