@@ -4,8 +4,7 @@ import { formatDate } from '../../dates';
 import { notFound } from '../../http/errors';
 import { authOf } from '../../auth/requestAuth';
 import { presentBalance } from '../../leaveBalances/presentBalances';
-import { listBalances, type LeaveBalanceKind } from '../../repositories/leaveBalances';
-import { currentPeriodYear } from '../../repositories/periods';
+import { currentPeriodYear, listBalances, type LeaveBalanceKind } from '../../repositories/leaveBalances';
 import { leaveBalanceList } from '../../views/leave';
 import { ownStaffRecord } from './ownStaff';
 
