@@ -73,12 +73,12 @@ describe('a call on a phone', () => {
     expect(openUrl).toHaveBeenCalledWith({ url: 'tel:+31201234567' });
   });
 
-  it('asks nothing on iPhones, where a call needs no permission', async () => {
+  it('asks nothing on iPhones, where the tel: address itself offers the call', async () => {
     vi.mocked(Capacitor.getPlatform).mockReturnValue('ios');
-    callNumber.mockImplementation((success: () => void) => success());
-    await nativeCommunication.call('06-01234567', explain);
+    await nativeCommunication.call('+31 (0)20 123 45 67', explain);
     expect(explain).not.toHaveBeenCalled();
-    expect(callNumber).toHaveBeenCalledTimes(1);
+    expect(callNumber).not.toHaveBeenCalled();
+    expect(openUrl).toHaveBeenCalledWith({ url: 'tel:+31201234567' });
   });
 
   it('opens the dialler when the shell has no call plugin', async () => {

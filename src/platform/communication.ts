@@ -46,10 +46,14 @@ function placeCall(plugin: CallNumberPlugin, number: string): Promise<void> {
   return new Promise((resolve, reject) => plugin.callNumber(resolve, reject, number, true));
 }
 
+/**
+ * Android lets an app call once the user has granted the permission. An iPhone has no such
+ * permission: the `tel:` address itself offers the call at once, with the system's confirmation.
+ */
 async function callDirectly(number: string, explain: () => Promise<void>): Promise<void> {
-  const plugin = callNumberPlugin();
+  const plugin = Capacitor.getPlatform() === 'android' ? callNumberPlugin() : null;
   if (plugin === null) return openAddress(telAddress(number));
-  if (Capacitor.getPlatform() === 'android' && !ApplicationSettings.getBoolean(SettingKey.CALL_PERMISSION_EXPLAINED, false)) {
+  if (!ApplicationSettings.getBoolean(SettingKey.CALL_PERMISSION_EXPLAINED, false)) {
     await explain();
     ApplicationSettings.setBoolean(SettingKey.CALL_PERMISSION_EXPLAINED, true);
   }
