@@ -71,10 +71,10 @@ function inMonths(date: string, months: number): string {
   return later.toISOString().slice(0, 10);
 }
 
-/** The pattern of a date ("YYYY-MM-DD") as the app shows it in a day-month-year language, whatever the separator. */
+/** A date ("YYYY-MM-DD") as the app shows an expiration date: "DD-MM-YYYY", whatever the language. */
 function shownDate(date: string): string {
   const [year, month, day] = date.split('-');
-  return `${day}\\D${month}\\D${year}`;
+  return `${day}-${month}-${year}`;
 }
 
 async function shot(page: Page, name: string) {
@@ -198,6 +198,8 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await signIn(page, language);
       await openBalances(page, language);
       await expect(amount(page, 'HOLIDAY_BALANCE')).toHaveText(t['UNIT.DAYS'].replace('%s', language === 'en' ? '16.25' : '16,25'));
+      // Hours always with a point, whatever the language.
+      await expect(amount(page, 'COMPENSATION_HOUR_BALANCE')).toHaveText(t['UNIT.HOURS'].replace('%s', '0.00'));
       await shot(page, `balances-${language}`);
       await expectAccessible(page);
 
@@ -209,6 +211,7 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await page.getByRole('button', { name: BACK[language] }).click();
       await card(page, 'HOLIDAY_BALANCE').click();
       await expect(currentScreen(page).locator('.zv-year-card').first()).toBeVisible();
+      await expect(currentScreen(page).locator('.zv-year-card [data-test="legal-date"]').first()).toHaveText(/^\d\d-\d\d-\d{4}/);
       await shot(page, `balances-vacation-${language}`);
       await expectAccessible(page);
       await currentScreen(page).locator('.zv-year-card').last().scrollIntoViewIfNeeded();

@@ -114,7 +114,8 @@ test.describe('without the service', () => {
     await logOut.click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
-    expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
+    // Only the account and the browser's push token (it names the device, not the user) stay.
+    expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage').sort()).toEqual(['Client', 'pushDeviceToken']);
   });
 
   test('home takes the notice away when the app returns to the foreground and the service answers', async ({ page: first, context }) => {

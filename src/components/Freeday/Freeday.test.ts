@@ -168,6 +168,21 @@ describe('the leave request details', () => {
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
   });
 
+  it('falls back to the defaults when the leave types cannot be computed: 05:00 business day, hours not required, no day and hour fields', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(HolidayHelper.holidayStateList).mockRejectedValue(new Error('offline'));
+    setConfiguration({ businessday_start: '07:00:00', planning_freeday_type_required: '1', planning_display_freeday_hours: '1' });
+    // Whole-day at the fall-back 05:00 start, so "Entire day" shows on.
+    const wrapper = await mountScreen(DetailPage, { freeday: freeday(5, '2026-03-04') });
+    const form = (wrapper.vm as unknown as { form: { businessDayStart: { value: string }; hoursRequired: { value: boolean } } }).form;
+    expect([form.businessDayStart.value, form.hoursRequired.value]).toEqual(['05:00:00', false]);
+    expect(field(wrapper, 'hours').exists()).toBe(false);
+    expect(field(wrapper, 'days').exists()).toBe(false);
+    expect(wrapper.findComponent(LabeledToggle).props('value')).toBe(true);
+    expect(wrapper.findAllComponents(Select).at(0)?.props('initSelected')).toBe(-1);
+    expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
+  });
+
   it('on a one-day request, switching "Entire day" off disables save until a time differs', async () => {
     const wrapper = await mountScreen(DetailPage, { freeday: freeday(5, '2026-03-04') });
     wrapper.findComponent(LabeledToggle).vm.$emit('input', false);
@@ -234,7 +249,7 @@ describe('the new leave request', () => {
     try {
       setConfiguration({ planning_freeday_request_weeks: '2', businessday_start: '06:00:00' });
       const wrapper = await mountAdd();
-      const form = (wrapper.vm as unknown as { form: { freeday: { value: Freeday } } }).form.freeday.value;
+    const form = (wrapper.vm as unknown as { form: { freeday: { value: Freeday } } }).form.freeday.value;
       expect([form.freeday_start, form.freeday_end, form.freeday_start_time, form.freeday_end_time].map((value) => value.format('YYYY-MM-DD HH:mm'))).toEqual([
         '2026-03-23 00:00',
         '2026-03-23 00:00',

@@ -87,14 +87,23 @@ export function useLeaveForm(options: LeaveFormOptions) {
   const setDays = (text: string) => update({ freeday_holiday_days: text });
   const setHours = (text: string) => update({ freeday_holiday_hours: text });
 
-  /** The leave types with their balances; none when they cannot be computed. */
-  async function loadLeaveTypes(): Promise<void> {
+  /** The leave types with their balances; none when they cannot be computed. True when they could. */
+  async function loadLeaveTypes(): Promise<boolean> {
     try {
       leaveTypes.value = await HolidayHelper.holidayStateList();
+      return true;
     } catch (error) {
       report.error(error);
       leaveTypes.value = [];
+      return false;
     }
+  }
+
+  /** The settings a form falls back on when it could not be opened whole: no hour fields, nothing required. */
+  function applyOpeningFallBacks(): void {
+    businessDayStart.value = '05:00:00';
+    hoursRequired.value = false;
+    showHours.value = false;
   }
 
   /** The request as it goes to the service; the form itself keeps what was typed. */
@@ -160,6 +169,7 @@ export function useLeaveForm(options: LeaveFormOptions) {
     setDays,
     setHours,
     loadLeaveTypes,
+    applyOpeningFallBacks,
     save,
     finish,
     navigateToList,

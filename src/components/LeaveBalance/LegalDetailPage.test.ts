@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoadFailedRow from '@/components/UI/LoadFailedRow.vue';
+import { setDeviceInfo } from '@/platform/device';
 import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
 import { fileClockFrom } from '@/testing/fakes/clock';
 import { screenStubs } from '@/testing/stubs/screenStubs';
@@ -37,6 +38,7 @@ beforeEach(() => {
   getAll.mockReset().mockResolvedValue(summary());
   vi.spyOn(LeaveSummaryService, 'getAll').mockImplementation(getAll);
 });
+afterEach(() => setDeviceInfo({ language: 'en-GB' }));
 
 describe('the statutory vacation screen', () => {
   it('shows the years newest first, only the current year with the balance table', async () => {
@@ -44,6 +46,13 @@ describe('the statutory vacation screen', () => {
     const cards = wrapper.findAll('.zv-year-card');
     expect(cards.map((card) => card.find('h2').text())).toEqual([String(year), String(year - 1)]);
     expect(cards.map((card) => card.find('.zv-table').exists())).toEqual([true, false]);
+  });
+
+  it.each(['en-GB', 'nl-NL', 'de-DE'])('writes the expiration dates as DD-MM-YYYY on a %s device', async (language) => {
+    setDeviceInfo({ language });
+    const wrapper = await mountPage();
+    const card = wrapper.find(`[data-test="year-${year}"]`);
+    expect([card.find('[data-test="legal-date"]').text(), card.find('[data-test="extra-legal-date"]').text()]).toEqual([`01-07-${year + 1}`, `01-01-${year + 6}`]);
   });
 
   it('shows the failure row when the years cannot be loaded, and loads them on retry', async () => {
