@@ -17,6 +17,9 @@ import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterS
 import { ExchangeListScreen } from './screens';
 import { useExchangeForm } from './useExchangeForm';
 import { deferred } from '@/testing/fakes/deferred';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiError } from '@/services/ApiService';
+import { translate } from '@/plugins/Translate';
 
 fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
@@ -160,7 +163,8 @@ describe('the new exchange request form', () => {
 
   it.each([
     ['the service refused', Object.assign(new Error('Conflict'), { response: { status: 409, data: { return_message: 'Already asked' } } }), 'Already asked'],
-    ['no answer came', new Error('Network Error'), ''],
+    ['no answer came', new ApiError('Network Error'), translate('ERROR.REQUEST.NO_ANSWER')],
+    ['no answer in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.MAY_NOT_BE_SAVED')],
   ])('keeps the form when saving fails (%s) and shows the reason', async (_case, failure, message) => {
     vi.spyOn(ExchangeServiceClass, 'create').mockRejectedValue(failure);
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
