@@ -137,15 +137,36 @@ async function blockPush(context: BrowserContext): Promise<void> {
   await context.route(PUSH_STREAM, (route) => route.abort());
 }
 
+/** How far libfaketime moves the clock of this runner and the demo service (scripts/on-date.sh), in milliseconds. */
+const FAKED_CLOCK_OFFSET_MS = Number(/^[+-]\d+$/.exec(process.env.FAKETIME ?? '')?.[0] ?? 0) * 1000;
+
 /**
- * Under scripts/on-date.sh this runner and the demo service read a faked clock (libfaketime), while
- * Chromium runs on the real one (playwright.config.ts): each page gets the runner's clock instead.
+ * Under scripts/on-date.sh Chromium runs on the real clock (playwright.config.ts): each page's Date is
+ * moved by the same offset, so that the page, this runner and the demo service agree on the time.
+ * (Playwright's own clock counts from the runner's time and so cannot be set into the past here.)
  */
 async function followRunnerClock(context: BrowserContext): Promise<void> {
-  if (process.env.FAKETIME) await context.clock.install({ time: Date.now() });
+  if (FAKED_CLOCK_OFFSET_MS === 0) return;
+  await context.addInitScript((offset: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + offset;
+    function MovedDate(this: unknown, ...args: unknown[]): Date | string {
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0 ? new RealDate(now()) : new RealDate(...(args as [string]));
+    }
+    MovedDate.prototype = RealDate.prototype;
+    Object.setPrototypeOf(MovedDate, RealDate);
+    MovedDate.now = now;
+    globalThis.Date = MovedDate as unknown as DateConstructor;
+  }, FAKED_CLOCK_OFFSET_MS);
 }
 
+/** The test's own context passes through both fixtures below: it is prepared once. */
+const preparedContexts = new WeakSet<BrowserContext>();
+
 async function prepareContext(context: BrowserContext): Promise<void> {
+  if (preparedContexts.has(context)) return;
+  preparedContexts.add(context);
   await blockPush(context);
   await followRunnerClock(context);
 }
