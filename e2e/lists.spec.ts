@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn } from './fixtures';
 
 const LIST_SCREENS = [
   { entry: 'My shifts', title: 'My shifts' },
@@ -48,7 +48,7 @@ test.describe('lists when the service cannot be reached', () => {
       for (const text of EMPTY_TEXTS) await expect(screen.getByText(text)).toHaveCount(0);
     }
     await page.screenshot({ path: test.info().outputPath('home-failed.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     await service.reachable();
     await currentScreen(page).getByRole('button', { name: 'Try again' }).click();

@@ -51,7 +51,11 @@ describe('the task screen', () => {
     const wrapper = await mountDetail(memo(1, '2026-03-05', { assignee: ME }));
     expect(wrapper.find('[data-test="created-by"]').text()).toBe('Assigned by: Pieter de Graaf');
     expect(wrapper.findAllComponents(TextArea).map((area) => area.props('readonly'))).toEqual([true, false]);
-    expect(wrapper.findComponent(DatePicker).props('disabled')).toBe(true);
+    // The due date, gone by, reads as a plain value: not dimmed, not in the error colour.
+    const date = wrapper.find('[data-test="date"]');
+    expect(date.element.tagName).toBe('DIV');
+    expect(date.classes()).not.toContain('zv-field--error');
+    expect(date.text()).toContain('05 Mar 2026');
     expect(wrapper.find('[data-test="completed"]').text()).toBe('Not completed');
 
     await wrapper.find('[data-test="completed"] button').trigger('click');
