@@ -111,6 +111,23 @@ describe('the leave request list', () => {
     expect(field(failed, 'empty').exists()).toBe(false);
   });
 
+  it('tells each request its state in words, and a denied one the reason the planner gave', async () => {
+    appStore.commit('selectedFreedayYear', 2026);
+    const requests = [
+      freeday(1, '2026-03-04'),
+      freeday(2, '2026-03-05', '2026-03-05', { freeday_state: 1 }),
+      freeday(3, '2026-03-06', '2026-03-06', { freeday_state: 2, freeday_state_reason: 'Graag een andere week.' }),
+      freeday(4, '2026-03-09', '2026-03-09', { freeday_state: 3 }),
+    ];
+    const wrapper = await mountList(Promise.resolve({ freedays: requests }));
+    expect(wrapper.findAll('[data-test="freeday"] [data-test="state"]').map((state) => state.text())).toEqual([
+      'Not processed',
+      'Approved',
+      'Denied. Reason: Graag een andere week.',
+      'Being processed',
+    ]);
+  });
+
   it('opens a tapped request and the new-request screen', async () => {
     appStore.commit('selectedFreedayYear', 2026);
     const wrapper = await mountList(Promise.resolve({ freedays: listed }));
