@@ -37,6 +37,38 @@ async function back(page: Page) {
   await currentScreen(page).getByRole('button', { name: 'Back' }).click();
 }
 
+/**
+ * On a list screen: no scroll-to-top button while the list stands at its top, and, scrolled to
+ * its end, the last row clear of the floating buttons. The list is put back at its top.
+ */
+async function expectFloatingButtonsInPlace(page: Page) {
+  const list = currentScreen(page).locator('ion-content.zv-pull-list, ion-content.zv-pull-scroll');
+  if ((await list.count()) === 0 || (await page.locator('ion-action-sheet, ion-modal, ion-menu.show-menu').count()) > 0) return;
+  const scrollTop = currentScreen(page).locator('.zv-scroll-top');
+  await expect(scrollTop).toHaveCount(0);
+  const room = await list.evaluate(async (content: HTMLIonContentElement) => {
+    const element = await content.getScrollElement();
+    return element.scrollHeight - element.clientHeight;
+  });
+  if (room <= 1) return;
+  await expect(async () => {
+    await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const clash = await list.evaluate((content) => {
+      const screen = content.closest('.ion-page') as HTMLElement;
+      const rows = [...content.querySelectorAll('.zv-pull-list__row, .zv-pull-scroll__body > *')].map((row) => row.getBoundingClientRect());
+      const last = rows.reduce((lowest, row) => (row.bottom > lowest.bottom ? row : lowest), rows[0]);
+      const buttons = [...screen.querySelectorAll('.zv-scroll-top, .zv-add-button')].map((button) => button.getBoundingClientRect());
+      // A row ends at its card's shadow; the card itself ends a little above.
+      return buttons.some((button) => button.top < last.bottom - 8 && button.bottom > last.top && button.left < last.right && button.right > last.left);
+    });
+    expect(clash, 'the last row lies under a floating button').toBe(false);
+    // A list that scrolls only a little has no need of the way back up.
+    await expect(scrollTop).toHaveCount(room > 240 ? 1 : 0);
+  }).toPass({ timeout: 5_000 });
+  await list.evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await expect(scrollTop).toHaveCount(0);
+}
+
 interface ScreenVisit {
   name: string;
   visit(page: Page, look: (name: string) => Promise<void>): Promise<void>;
@@ -118,7 +150,7 @@ const SCREENS: ScreenVisit[] = [
       await look('availability');
       // Days gone by can no longer be changed: a day of next week.
       await currentScreen(page).locator('[data-test="next"]').click();
-      await currentScreen(page).locator('[data-test="open"]').first().click();
+      await currentScreen(page).locator('button[data-test="open"]').first().click();
       await expect(page.locator('ion-modal.zv-modal-window')).toBeVisible();
       await look('availability-day');
     },
@@ -252,6 +284,7 @@ for (const setting of LOOKS) {
         await page.screenshot({ path: test.info().outputPath(`${setting.name.replace(' ', '-')}-${name}.png`) });
         await expectAccessible(page);
         if (large) await expectReadableAtLargeText(page);
+        else await expectFloatingButtonsInPlace(page);
       };
     }
 
