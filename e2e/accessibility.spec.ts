@@ -235,6 +235,8 @@ const SCREENS: ScreenVisit[] = [
       await look('contacts');
       await currentScreen(page).locator('[data-test="colleague"]').first().click();
       await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Contact', exact: true })).toBeVisible();
+      // A long address ends in an ellipsis.
+      await expect(currentScreen(page).locator('[data-test="email-field"] input')).toHaveCSS('text-overflow', 'ellipsis');
       await look('contact');
     },
   },
@@ -247,6 +249,7 @@ const SCREENS: ScreenVisit[] = [
       await look('profile');
       await currentScreen(page).locator('[data-test="change-account"]').click();
       await expect(currentScreen(page).locator('[data-test="account-buttons"]')).toBeVisible();
+      await expect(currentScreen(page).locator('input[data-test="email"], [data-test="email"] input').first()).toHaveCSS('text-overflow', 'ellipsis');
       await look('profile-account');
     },
   },
