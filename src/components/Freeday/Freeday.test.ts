@@ -158,11 +158,17 @@ describe('the leave request details', () => {
     const wrapper = await mountScreen(DetailPage, { freeday: stored });
     expect(wrapper.findAllComponents(Select).at(0)?.props('initSelected')).toBe(2);
 
+    await type(wrapper, 'remarks', '');
+    expect(field(wrapper, 'remarks-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'remarks', 'Changed reason');
+    expect(field(wrapper, 'remarks-hint').exists()).toBe(false);
     await type(wrapper, 'hours', '0.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    // Save stays disabled for a reason the form tells under the field.
+    expect(field(wrapper, 'hours-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'hours', '1.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
+    expect(field(wrapper, 'hours-hint').exists()).toBe(false);
     expect(field(wrapper, 'stored-remarks').text()).toBe('Request 5');
     expect(stored.freeday_remarks).toBe('Request 5');
 
@@ -182,6 +188,7 @@ describe('the leave request details', () => {
     await flushPromises();
     expect(field(wrapper, 'times').exists()).toBe(true);
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    expect(field(wrapper, 'times-hint').text()).toBe('The end must lie after the start');
   });
 
   it('after a save opens the list on the current year with a confirmation; hidden fields go as "0", a held "0" as the over hours', async () => {

@@ -110,6 +110,12 @@ describe('the new-task form', () => {
     expect((picker().props('items') as Array<{ staff_full_name: string }>).map((item) => item.staff_full_name)).toEqual(['Bram Jansen', 'Noor Bakker']);
     expect(picker().text()).toContain('Assign to');
     expect(approve().attributes('disabled')).toBeDefined();
+    // Each field that keeps the task from being saved says so.
+    const hints = () => wrapper.findAll('[data-test$="-hint"]').map((hint) => [hint.attributes('data-test'), hint.text()]);
+    expect(hints()).toEqual([
+      ['colleague-hint', 'Needed before you can save'],
+      ['description-hint', 'Needed before you can save'],
+    ]);
 
     picker().vm.$emit('update', colleagues[0]);
     await flushPromises();
@@ -117,7 +123,9 @@ describe('the new-task form', () => {
     expect(approve().attributes('disabled')).toBeDefined();
     await type(wrapper, 'description', '   ');
     expect(approve().attributes('disabled')).toBeDefined();
+    expect(hints()).toEqual([['description-hint', 'Needed before you can save']]);
     await type(wrapper, 'description', 'Fridge #3 & freezer');
+    expect(hints()).toEqual([]);
     picker().vm.$emit('update', undefined);
     await flushPromises();
     expect(approve().attributes('disabled')).toBeUndefined();
