@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
 import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
 import { Report } from '@/report';
 import { ForcedLogout } from '@/services/ForcedLogout';
@@ -22,9 +23,22 @@ export interface ApiHosts {
   backend: string;
 }
 
+/** How long each kind of request may wait for its whole answer, in milliseconds. */
+export interface RequestTimeouts {
+  /** GET: lists, records, and the legacy API's deletes and updates sent in a query. */
+  read: number;
+  /** POST and PATCH. */
+  write: number;
+  /** A file download into the temporary folder. */
+  download: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<RequestTimeouts> = Object.freeze({ read: 20_000, write: 30_000, download: 120_000 });
+
 export interface ApiClientOptions {
   hosts?: ApiHosts;
   showTooManyRequestsAlert?: ShowAlert;
+  timeouts?: Partial<RequestTimeouts>;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -37,6 +51,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 export class ApiClient {
   private readonly hosts: ApiHosts;
   private readonly tooManyRequests: TooManyRequestsGuard;
+  private readonly timeouts: Readonly<RequestTimeouts>;
   private base: string;
   private http: Promise<AxiosInstance> | null = null;
   private refreshing: Promise<string> | null = null;
@@ -44,6 +59,7 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.hosts = options.hosts ?? { api: BuildSettings.apiBaseUrl, backend: BuildSettings.backendBaseUrl };
     this.tooManyRequests = new TooManyRequestsGuard(options.showTooManyRequestsAlert);
+    this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     this.base = this.hosts.api;
   }
 
@@ -61,21 +77,22 @@ export class ApiClient {
 
   /** The parsed JSON body of a GET. */
   async get<T = unknown>(path: string): Promise<T> {
-    const answer = await this.send<T>({ method: 'get', url: this.target(path).url });
+    const answer = await this.send<T>({ method: 'get', url: this.target(path).url, timeout: this.timeouts.read });
     return answer.data;
   }
 
   /** POST: form-encoded to the legacy API, JSON to the backend API. */
   async post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
     const { url, backend } = this.target(path);
-    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} });
+    const timeout = this.timeouts.write;
+    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {}, timeout });
     const { formEncode } = await import('./encoding');
-    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } });
+    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE }, timeout });
   }
 
   /** PATCH with a JSON body. */
   patch<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
-    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {} });
+    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {}, timeout: this.timeouts.write });
   }
 
   /** Downloads into the temporary folder and opens the file; false when that did not happen. */
@@ -88,7 +105,7 @@ export class ApiClient {
       Report.error(error, 'download');
       return false;
     }
-    return FileSystem.downloadFile(url, name, headers);
+    return FileSystem.downloadFile(url, name, headers, this.timeouts.download);
   }
 
   buildUri(path: string, params: Record<string, QueryValue> = {}, includes: readonly string[] = []): string {
@@ -182,11 +199,13 @@ export class ApiClient {
    */
   private client(): Promise<AxiosInstance> {
     this.http ??= import('axios').then(
-      ({ default: axios }) => this.configured(axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch' })),
+      ({ default: axios }) => this.configured(
+          axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch', transitional: { clarifyTimeoutError: true } }),
+        ),
       (error: unknown) => {
         // A failed download (no network) may succeed with the next request.
         this.http = null;
-        throw ApiError.from(error);
+        throw ApiError.from(error, RequestFailure.NO_ANSWER);
       },
     );
     return this.http;
