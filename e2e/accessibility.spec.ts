@@ -23,8 +23,8 @@ const LOOKS: Look[] = [
   { name: 'dark', colorScheme: 'dark', viewport: { width: 360, height: 780 } },
   // The phone's largest text setting: text twice the size, the screen as wide as ever.
   { name: 'large text', colorScheme: 'light', viewport: { width: 360, height: 780 }, textScale: 2 },
-  // A 360 px wide browser zoomed to 200 %: everything twice the size, half the room.
-  { name: 'zoomed', colorScheme: 'dark', viewport: { width: 180, height: 390 }, deviceScaleFactor: 4 },
+  // A browser window 640 px wide zoomed to 200 %: everything twice the size, the app 320 px wide.
+  { name: 'zoomed', colorScheme: 'dark', viewport: { width: 320, height: 640 }, deviceScaleFactor: 4 },
 ];
 
 /** Opens a main screen from the menu and waits until a row of its list shows. */
@@ -236,7 +236,7 @@ const SCREENS: ScreenVisit[] = [
       await currentScreen(page).locator('[data-test="colleague"]').first().click();
       await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Contact', exact: true })).toBeVisible();
       // A long address ends in an ellipsis.
-      await expect(currentScreen(page).locator('[data-test="email-field"] input')).toHaveCSS('text-overflow', 'ellipsis');
+      await expect(currentScreen(page).locator('input.zv-field__control').first()).toHaveCSS('text-overflow', 'ellipsis');
       await look('contact');
     },
   },

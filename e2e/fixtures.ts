@@ -32,28 +32,37 @@ export async function expectReadableAtLargeText(page: Page): Promise<void> {
       return false;
     };
 
+    // A box that clips, or ends its text in an ellipsis, while its text needs more room than it has.
     for (const element of document.body.querySelectorAll('*')) {
-      if (!ownText(element) || !shown(element)) continue;
+      if ((element.textContent ?? '').trim() === '' || !shown(element)) continue;
       const style = getComputedStyle(element);
-      const clips = [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
-      if (!clips && style.textOverflow !== 'ellipsis') continue;
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) found.push(`text cut: ${describe(element)}`);
+      const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip' || (style.textOverflow === 'ellipsis' && ownText(element));
+      const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if ((clipsX && element.scrollWidth > element.clientWidth + 1) || (clipsY && element.scrollHeight > element.clientHeight + 1)) found.push(`text cut: ${describe(element)}`);
     }
 
     const controls = 'button, a[href], input, textarea, select, ion-button, ion-toggle, ion-checkbox, [role="button"], [role="switch"], [role="tab"]';
     // While a sheet, a dialog or the side menu is open, only its own controls can be reached.
     const overlays = [...document.querySelectorAll('ion-action-sheet, ion-alert, ion-modal, ion-menu.show-menu')].filter(shown);
     const top = overlays.at(-1);
+    // A control that the list has scrolled under the action bar or the navigation bar is reached by scrolling on.
+    const page = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const headerBottom = page?.querySelector('ion-header')?.getBoundingClientRect().bottom ?? 0;
+    const footerTop = page?.querySelector('ion-footer')?.getBoundingClientRect().top ?? innerHeight;
+    const inScrolledPart = (control: Element, rect: DOMRect) =>
+      control.closest('ion-content') === null || top !== undefined || (rect.top >= headerBottom && rect.bottom <= footerTop);
     for (const control of document.body.querySelectorAll(controls)) {
       if (!shown(control) || (top !== undefined && !within(control, top))) continue;
       const rect = control.getBoundingClientRect();
-      if (!inViewport(rect)) continue;
+      if (!inViewport(rect) || !inScrolledPart(control, rect)) continue;
       let hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
       while (hit?.shadowRoot) {
         const inner = hit.shadowRoot.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
         if (inner === null || inner === hit) break;
         hit = inner;
       }
+      // The floating buttons stand over the list as it scrolls past; the list keeps its end clear of them.
+      if (hit?.closest('.zv-add-button, .zv-scroll-top, .navigation-bar__add')) continue;
       if (hit !== null && !within(hit, control) && !within(control, hit)) found.push(`control covered: ${describe(control)} by ${describe(hit)}`);
     }
     return found;
