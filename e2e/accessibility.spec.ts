@@ -309,3 +309,37 @@ for (const setting of LOOKS) {
     }
   });
 }
+
+test.describe('with less motion', () => {
+  test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 780 } });
+
+  /** The animations of more than a moment that run on the page now. */
+  const moving = (page: Page) =>
+    page.evaluate(() =>
+      document.getAnimations().filter((animation) => {
+        const duration = animation.effect?.getComputedTiming().duration;
+        return animation.playState === 'running' && typeof duration === 'number' && duration > 1;
+      }).length,
+    );
+
+  test('the menu, a screen, a sheet and the way back to the top come at once', async ({ page }) => {
+    await signIn(page);
+    await expect(currentScreen(page).locator('.zv-home-shift').first()).toBeVisible({ timeout: 10_000 });
+    await openFromMenu(page, 'My shifts', 'My shifts');
+    expect(await moving(page)).toBe(0);
+    await expect(currentScreen(page).locator('[data-test="shift"]').first()).toBeVisible({ timeout: 10_000 });
+
+    await page.locator('.navigation-bar').getByRole('button', { name: 'Add' }).click();
+    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Leave' })).toBeVisible();
+    expect(await moving(page)).toBe(0);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    const list = currentScreen(page).locator('ion-content.zv-pull-list');
+    await list.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await currentScreen(page).getByRole('button', { name: 'Scroll to top' }).click();
+    // At once: the very next frame stands at the top.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await list.evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop)).toBe(0);
+  });
+});

@@ -124,6 +124,18 @@ describe('PullListView', () => {
   });
 });
 
+describe('PullListView when the phone asks for less motion', () => {
+  it('goes back to the top at once', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    const wrapper = mount(PullListView, { props: { items: [{ items: [{ name: 'a' }] }] }, slots: { default: '<p>row</p>' }, global });
+    await flushPromises();
+    await scrollTo(wrapper, 600);
+    await wrapper.find('.zv-scroll-top').trigger('click');
+    expect(scrollToTop).toHaveBeenLastCalledWith(0);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('PullListView for a directory', () => {
   it('sizes rows by their template, floats the fixed block over the rows and can leave out the pull', async () => {
     const entries = Array.from({ length: 100 }, (_, index) => ({ name: `Colleague ${index}` }));

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { prefersReducedMotion } from '@/platform/motion';
 
 /**
  * Space kept free below the last row so that neither the scroll-to-top button at the lower left
@@ -8,6 +9,16 @@ import { ref } from 'vue';
 export const FLOATING_BUTTONS_GAP = 88;
 
 export const SCROLL_TOP_DURATION_MS = 300;
+
+/** How long the way back to the top takes: at once when the phone asks for less motion. */
+export function scrollTopDuration(): number {
+  return prefersReducedMotion() ? 0 : SCROLL_TOP_DURATION_MS;
+}
+
+/** How a list moves to a row it is sent to. */
+export function scrollBehavior(): ScrollBehavior {
+  return prefersReducedMotion() ? 'auto' : 'smooth';
+}
 
 /** How far a list is scrolled down before its scroll-to-top button shows. */
 export const SCROLL_TOP_AFTER = 240;
