@@ -66,12 +66,15 @@ test.describe('lists when the service cannot be reached', () => {
     await openFromMenu(page, 'My shifts', 'My shifts');
     const screen = currentScreen(page);
     await expect(screen.locator('[data-test="shift"]').first()).toBeVisible();
-    const count = await screen.locator('[data-test="shift"]').count();
+    const before = await screen.locator('[data-test="shift"]').allTextContents();
 
     await cutService(page);
     await screen.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(screen.locator('[data-test="load-failed"]')).toBeVisible();
-    await expect(screen.locator('[data-test="shift"]')).toHaveCount(count);
+    // The list is virtual: with the failure row above them, a few rows fewer or more may be drawn.
+    const after = await screen.locator('[data-test="shift"]').allTextContents();
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.slice(0, before.length)).toEqual(before.slice(0, after.length));
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Rating {
@@ -37,7 +36,7 @@ describe('the staff card: ratings and files', () => {
       period_start: string;
       period_end: string;
     }[];
-    const today = formatDate(new Date());
+    const today = service.today();
     const current = periods.findIndex((period) => period.period_start <= today && today <= period.period_end);
     const lines = await Promise.all(
       [periods[current - 1], periods[current]].map(async (period) => (await service.call(demo, { method: 'GET', url: `/api/hour/hours/list?period_id=${period.id}` })).json().hours),

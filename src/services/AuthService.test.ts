@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { ApiError } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
@@ -104,6 +105,14 @@ describe('AuthServiceClass.login', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
     expect(ApplicationSettings.keys()).toEqual(['Client']);
+  });
+
+  it('keeps why a sign-in got no answer, so the screen does not call the credentials wrong', async () => {
+    const timedOut = new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT });
+    api.post.mockRejectedValue(timedOut);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = await AuthServiceClass.login('demo', 'demo').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'LOGIN_FAILED', cause: timedOut });
   });
 });
 

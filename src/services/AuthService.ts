@@ -105,7 +105,8 @@ class AuthService {
       Report.error(error, 'AuthServiceClass');
       // A sign-in that failed half-way leaves no session behind (the next launch would use it).
       clearSettingsKeepingClient();
-      throw new Error(LOGIN_FAILED);
+      // The cause tells a refusal from a service that did not answer.
+      throw new Error(LOGIN_FAILED, { cause: error });
     }
   }
 

@@ -11,10 +11,6 @@ export function isAxiosError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-// The HTTP library's code for a request that ran out of time (the client asks it to tell a time-out
-// from a request broken off, which it would otherwise both call ECONNABORTED).
-const TIMEOUT_CODE = 'ETIMEDOUT';
-
 export interface ApiErrorOptions {
   cause?: unknown;
   /** Why no usable answer came; by default ANSWERED with an answer, NO_ANSWER without. */
@@ -37,11 +33,7 @@ export class ApiError extends Error {
     if (error instanceof ApiError) return error;
     if (isAxiosError(error)) {
       const answer = error.response;
-      if (answer !== undefined) {
-        return new ApiError(error.message, { status: answer.status, data: answer.data }, { cause: error });
-      }
-      const timedOut = error.code === TIMEOUT_CODE;
-      return new ApiError(error.message, undefined, { cause: error, failure: timedOut ? RequestFailure.TIMED_OUT : RequestFailure.NO_ANSWER });
+      return new ApiError(error.message, answer === undefined ? undefined : { status: answer.status, data: answer.data }, { cause: error });
     }
     if (error instanceof Error) return new ApiError(error.message, undefined, { cause: error, failure: failure ?? RequestFailure.LOCAL });
     return new ApiError(String(error), undefined, { failure: failure ?? RequestFailure.LOCAL });

@@ -259,6 +259,16 @@ describe('failures', () => {
     expect(returnMessage(failure)).toBe('');
   });
 
+  it('counts the token renewal in the time a request may take', async () => {
+    await useSettings({ Client: 'demo.zenvaro.app', ApiToken: tokenExpiringIn(-1) });
+    server.on('GET', '/backend/token', { body: { data: tokenExpiringIn(3600) }, delayMs: 1000 });
+    const started = Date.now();
+    const failure = await newClient({ read: 150 }).get('/ok').catch((error: unknown) => error);
+    expect(requestFailure(failure)).toBe(RequestFailure.TIMED_OUT);
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(paths()).not.toContain('/api/ok');
+  });
+
   it('counts a request the app stopped itself as a local failure', async () => {
     await useSettings({ Client: 'demo.zenvaro.app', CURRENT_OFFICE: '[]' });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

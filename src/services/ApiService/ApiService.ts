@@ -77,22 +77,21 @@ export class ApiClient {
 
   /** The parsed JSON body of a GET. */
   async get<T = unknown>(path: string): Promise<T> {
-    const answer = await this.send<T>({ method: 'get', url: this.target(path).url, timeout: this.timeouts.read });
+    const answer = await this.send<T>({ method: 'get', url: this.target(path).url }, this.timeouts.read);
     return answer.data;
   }
 
   /** POST: form-encoded to the legacy API, JSON to the backend API. */
   async post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
     const { url, backend } = this.target(path);
-    const timeout = this.timeouts.write;
-    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {}, timeout });
+    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} }, this.timeouts.write);
     const { formEncode } = await import('./encoding');
-    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE }, timeout });
+    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } }, this.timeouts.write);
   }
 
   /** PATCH with a JSON body. */
   patch<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
-    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {}, timeout: this.timeouts.write });
+    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {} }, this.timeouts.write);
   }
 
   /** Downloads into the temporary folder and opens the file; false when that did not happen. */
@@ -166,9 +165,23 @@ export class ApiClient {
     return { url: base + path, backend: base === this.hosts.backend && base !== this.hosts.api };
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
-    const response = await (await this.client()).request<T>(config);
-    return { status: response.status, data: response.data };
+  /**
+   * Sends one request and gives up when its whole answer has not come within `timeoutMs`, the
+   * building of its headers (a token renewal among them) included. The client keeps the time
+   * itself: the phones' native HTTP layer ignores the time-out of the request object.
+   */
+  private async send<T>(config: AxiosRequestConfig, timeoutMs: number): Promise<ApiAnswer<T>> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), timeoutMs);
+    try {
+      const response = await (await this.client()).request<T>({ ...config, signal: deadline.signal });
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      if (!deadline.signal.aborted) throw error;
+      throw new ApiError(`No answer within ${timeoutMs} ms`, undefined, { cause: error, failure: RequestFailure.TIMED_OUT });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async requestToken(): Promise<string> {
@@ -199,9 +212,7 @@ export class ApiClient {
    */
   private client(): Promise<AxiosInstance> {
     this.http ??= import('axios').then(
-      ({ default: axios }) => this.configured(
-          axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch', transitional: { clarifyTimeoutError: true } }),
-        ),
+      ({ default: axios }) => this.configured(axios.create({ adapter: isNativePlatform() ? 'xhr' : 'fetch' })),
       (error: unknown) => {
         // A failed download (no network) may succeed with the next request.
         this.http = null;

@@ -92,7 +92,7 @@ export function staffCardRoutes(app: FastifyInstance, context: AppContext): void
     if (satisfaction < 1 || satisfaction > 5) throw unprocessable('Choose how your day was, from 1 to 5.');
     if (!workedOn(db, auth.tenant.id, staff.id, date)) throw unprocessable('You can only rate a day on which you worked.');
     const text = remarks === undefined || remarks === null || remarks.trim() === '' ? null : remarks;
-    const id = insertSatisfaction(db, auth.tenant.id, { staffId: staff.id, day: date, satisfaction, remarks: text, createdAt: formatDateTime(new Date()) });
+    const id = insertSatisfaction(db, auth.tenant.id, { staffId: staff.id, day: date, satisfaction, remarks: text, createdAt: formatDateTime(context.options.now()) });
     if (id === null) throw conflict('You have already rated this day.');
     return reply.code(201).send({ data: satisfactionResource({ id, staff_id: staff.id, day: date, satisfaction, remarks: text }) });
   });
