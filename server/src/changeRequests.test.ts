@@ -121,6 +121,23 @@ describe('hour corrections', () => {
     expect((await get(`/api/hour/changerequests/delete?changerequest_id=${stored.id}`)).statusCode).toBe(404);
   });
 
+  it('answers new hours sent again within a minute with the stored correction, and stores them anew after that', async () => {
+    const body = newHours({ changerequest_description: 'Twee keer verstuurd' });
+    const before = (await list()).length;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post('/api/hour/changerequests/update', body)));
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    const ids = new Set(answers.map((answer) => answer.json().correctionrequests[0].id as number));
+    expect(ids.size).toBe(1);
+    expect(await list()).toHaveLength(before + 1);
+
+    const other = await post('/api/hour/changerequests/update', newHours({ changerequest_description: 'Twee keer verstuurd', changerequest_break: 15 }));
+    expect(ids.has(other.json().correctionrequests[0].id)).toBe(false);
+    service.advance(61);
+    const later = await post('/api/hour/changerequests/update', body);
+    expect(ids.has(later.json().correctionrequests[0].id)).toBe(false);
+    expect(await list()).toHaveLength(before + 3);
+  });
+
   it('corrects an own hour line, but only once while the correction is open', async () => {
     const line = lines.at(-1)!;
     const body = newHours({ hour_id: line.id, changerequest_office_id: line.office.id, changerequest_department_id: line.department.id, changerequest_team_id: 0 });

@@ -233,3 +233,77 @@ describe('leave requests', () => {
     expect(await list(acme, ACME)).toHaveLength(4);
   });
 });
+
+describe('overlapping leave', () => {
+  let service: TestService;
+  let demo: string;
+  let planner: string;
+  const today = new Date();
+  // Days after the last seeded request, so that only the requests of these tests can overlap.
+  let firstFree: Date;
+  const day = (offset: number) => formatDate(addDays(firstFree, offset));
+  beforeAll(async () => {
+    service = await startService({ rateLimitMax: 10_000 });
+    [demo, planner] = await Promise.all([service.signIn(), service.signIn(DEMO, 'pieter.degraaf')]);
+    const lastEnd = (await list()).map((freeday) => freeday.freeday_end).sort().at(-1)!;
+    const earliest = earliestStart(today, '1');
+    firstFree = addDays(new Date(Math.max(earliest.getTime(), parseDate(lastEnd).getTime())), 1);
+  });
+  afterAll(() => service.close());
+
+  const post = (url: string, body: Record<string, unknown>, token = demo) =>
+    service.call(token, { method: 'POST', url, headers: form, payload: qs.stringify(body) });
+  const list = async (): Promise<Freeday[]> => (await service.call(demo, { method: 'GET', url: '/api/planning/freedays/list' })).json().freedays;
+  const leave = (start: string, startTime: string, end: string, endTime: string, changes: Record<string, unknown> = {}) =>
+    post('/api/planning/freedays/update', {
+      freeday_id: 0,
+      freeday_start: start,
+      freeday_start_time: startTime,
+      freeday_end: end,
+      freeday_end_time: endTime,
+      freeday_hours: '8',
+      freeday_holiday: 2,
+      freeday_remarks: 'Verhuizing',
+      ...changes,
+    });
+
+  it('stores twenty identical requests sent at once only once and refuses the others with a clear message', async () => {
+    const before = (await list()).length;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => leave(day(0), '05:00:00', day(0), '23:59:59')));
+    expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(1);
+    const refused = answers.filter((answer) => answer.statusCode === 409);
+    expect(refused).toHaveLength(19);
+    expect(refused[0].json().return_message).toBe(
+      `You already have a leave request from ${day(0)} 05:00 to ${day(0)} 23:59 that overlaps this one. Change that request instead.`,
+    );
+    expect(await list()).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['ends within it', () => [day(9), '05:00:00', day(10), '12:00:00'], 409],
+    ['starts within it', () => [day(11), '09:00:00', day(12), '17:00:00'], 409],
+    ['lies around it', () => [day(9), '05:00:00', day(12), '23:59:59'], 409],
+    ['ends the moment it starts', () => [day(9), '09:00:00', day(10), '08:00:00'], 200],
+    ['starts the moment it ends', () => [day(11), '17:00:00', day(11), '20:00:00'], 200],
+  ])('compares a request that %s with a pending one from day 10 08:00 to day 11 17:00', async (_case, window, status) => {
+    const pending = await leave(day(10), '08:00:00', day(11), '17:00:00', { freeday_remarks: `Pending ${_case}` });
+    const pendingId = pending.json().freedays[0].id as number;
+    const [start, startTime, end, endTime] = window();
+    const answer = await leave(start, startTime, end, endTime);
+    expect(answer.statusCode).toBe(status);
+    if (status === 200) await service.call(demo, { method: 'GET', url: `/api/planning/freedays/delete?freeday_id=${answer.json().freedays[0].id}` });
+    await service.call(demo, { method: 'GET', url: `/api/planning/freedays/delete?freeday_id=${pendingId}` });
+  });
+
+  it('lets a request be changed over its own time, and overlap an approved one only once that is rejected', async () => {
+    const first = (await leave(day(20), '05:00:00', day(21), '23:59:59')).json().freedays[0] as Freeday;
+    const changed = await leave(day(20), '05:00:00', day(22), '23:59:59', { freeday_id: first.id });
+    expect(changed.statusCode).toBe(200);
+    expect((await post('/api/demo/freedays/decide', { freeday_id: first.id, decision: 'approve' }, planner)).statusCode).toBe(200);
+    expect((await leave(day(22), '05:00:00', day(22), '23:59:59')).statusCode).toBe(409);
+
+    const second = (await leave(day(30), '05:00:00', day(30), '23:59:59')).json().freedays[0] as Freeday;
+    expect((await post('/api/demo/freedays/decide', { freeday_id: second.id, decision: 'reject' }, planner)).statusCode).toBe(200);
+    expect((await leave(day(30), '05:00:00', day(30), '23:59:59')).statusCode).toBe(200);
+  });
+});

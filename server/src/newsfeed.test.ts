@@ -127,6 +127,19 @@ describe('news, tasks and birthdays', () => {
     expect(response.json().return_message).toEqual(expect.any(String));
   });
 
+  it('answers a new task sent again within a minute with the stored one, and stores it anew after that', async () => {
+    const colleague = staffOf('Amsterdam Centrum')[0];
+    const task = { id: 0, memo_date: formatDate(new Date()), memo_description: 'Kassa tellen', memo_assigned_to: colleague.id, memo_completed: '0', memo_assignee_state: '0' };
+    const before = (await memos()).length;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => update(task)));
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    expect(new Set(answers.map((answer) => answer.json().memo.id)).size).toBe(1);
+    expect(await memos()).toHaveLength(before + 1);
+    service.advance(61);
+    expect((await update(task)).json().memo.id).not.toBe(answers[0].json().memo.id);
+    expect(await memos()).toHaveLength(before + 2);
+  });
+
   it('refuses a task for a colleague of an office the caller may not see', async () => {
     const response = await update({ id: 0, memo_date: today(), memo_description: 'Task', memo_assigned_to: staffOf('Rotterdam Witte de With')[0].id });
     expect(response.statusCode).toBe(403);

@@ -24,6 +24,8 @@ export interface ServiceOptions {
   logLevel: string;
   /** Enables the demo's back-office routes under /demo, for callers that send it as X-Demo-Admin. */
   demoAdminToken?: string;
+  /** Where log lines go; standard output when not given. */
+  logStream?: NodeJS.WritableStream;
   /** The service's clock, read by its rules and its seed; tests stand it on a day of their choice. */
   now: Clock;
 }

@@ -4,6 +4,7 @@ import en from '@/assets/i18n/en.json';
 import nl from '@/assets/i18n/nl.json';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { ApiError } from '@/services/ApiService';
+import { DeviceOfflineError } from '@/services/ApiService/unreachable';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { FailureMessageHelper } from './FailureMessageHelper';
 
@@ -19,6 +20,7 @@ describe('FailureMessageHelper.changeFailed', () => {
     ['an error page without a reason', new ApiError('500', { status: 500, data: '<html>Internal error</html>' }), en['ERROR.REQUEST.FAILED']],
     ['no answer in time', timedOut, en['ERROR.REQUEST.MAY_NOT_BE_SAVED']],
     ['no connection', new ApiError('Network Error'), en['ERROR.REQUEST.NO_ANSWER']],
+    ['a change the device could not send for want of network', new DeviceOfflineError(), en['GENERAL.OFFLINE.NOT_SAVED']],
     ['a failure in the app', new Error('FORCED_LOG_OUT'), en['ERROR.REQUEST.FAILED']],
     ['something that is not an error', undefined, en['ERROR.REQUEST.FAILED']],
   ])('gives %s', (_case, error, expected) => {

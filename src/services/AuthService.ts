@@ -48,8 +48,11 @@ class AuthService {
       const token = ApplicationSettings.getString(SettingKey.API_TOKEN);
       if (!token) return false;
       if (!ApiServiceClass.isTokenValid(token)) return false;
-      if (ApiServiceClass.isTokenExpired(token)) return (await ApiServiceClass.refreshJwtToken()) !== '';
-      return true;
+      if (!ApiServiceClass.isTokenExpired(token)) return true;
+      if ((await ApiServiceClass.refreshJwtToken()) !== '') return true;
+      // A renewal that got no answer keeps the token: the session goes on with what was kept on the
+      // device, and the first request that reaches the service renews it.
+      return ApplicationSettings.getString(SettingKey.API_TOKEN) === token;
     } catch (error) {
       Report.error(error, 'AuthServiceClass');
       return false;

@@ -201,6 +201,15 @@ describe('token renewal', () => {
     expect(second.headers['x-authorization']).toBeUndefined();
   });
 
+  it('keeps the token when the renewal gets no answer, for a later request to renew', async () => {
+    const expired = tokenExpiringIn(-1);
+    await useSettings({ Client: 'demo.zenvaro.app', ApiToken: expired });
+    // A host that refuses every connection.
+    const client = new ApiClient({ hosts: { api: `${server.url}/api`, backend: 'http://127.0.0.1:9/backend' }, showTooManyRequestsAlert: showAlert });
+    expect(await client.refreshJwtToken()).toBe('');
+    expect(ApplicationSettings.getString('ApiToken')).toBe(expired);
+  });
+
   it.each([
     ['expired a second ago', () => tokenExpiringIn(-1), true, true],
     ['expiring in a second', () => tokenExpiringIn(1), true, false],
@@ -338,5 +347,19 @@ describe('download', () => {
     expect(await newClient().download('/x', 'x.pdf')).toBe(false);
     expect(downloadFile).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('FORCED_LOG_OUT'));
+  });
+});
+
+describe('without network', () => {
+  it('fails every request at once, unanswered, and sends nothing', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const client = newClient();
+      const failures = await Promise.all([client.get('/ok').catch((error: unknown) => error), client.post('/planning/freedays/update', { id: 1 }).catch((error: unknown) => error)]);
+      expect(failures.map((error) => error instanceof ApiError && error.response === undefined)).toEqual([true, true]);
+      expect(server.requests).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

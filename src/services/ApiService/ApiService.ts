@@ -4,7 +4,9 @@ import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
+import { networkStatus } from '@/platform/network';
 import { Report } from '@/report';
+import { DeviceOfflineError, isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
@@ -121,7 +123,7 @@ export class ApiClient {
 
   /**
    * Renews the session token; the new token, or '' when that failed (the stored token is then
-   * removed). Requests that find an expired token at the same time share one renewal.
+   * removed, unless the service could not be reached). Requests that find an expired token at the same time share one renewal.
    */
   refreshJwtToken(): Promise<string> {
     this.refreshing ??= this.requestToken().finally(() => {
@@ -171,6 +173,8 @@ export class ApiClient {
    * itself: the phones' native HTTP layer ignores the time-out of the request object.
    */
   private async send<T>(config: AxiosRequestConfig, timeoutMs: number): Promise<ApiAnswer<T>> {
+    // Without a network a request could only wait for its time-out: it fails at once, unanswered.
+    if (networkStatus.isOffline()) throw new DeviceOfflineError();
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutMs);
     try {
@@ -191,8 +195,9 @@ export class ApiClient {
       if (typeof token !== 'string' || token === '') throw new Error('No token in the answer');
       ApplicationSettings.setString(SettingKey.API_TOKEN, token);
       return token;
-    } catch {
-      ApplicationSettings.remove(SettingKey.API_TOKEN);
+    } catch (error) {
+      // Unanswered, the token was not refused: it stays for the renewal of a later request.
+      if (!isUnreachable(error)) ApplicationSettings.remove(SettingKey.API_TOKEN);
       return '';
     }
   }

@@ -17,7 +17,7 @@ interface PeriodsQuery {
 const periodsSchema = {
   querystring: {
     type: 'object',
-    properties: { year: { type: 'integer', minimum: -1, default: -1 }, limit: legacyLimit },
+    properties: { year: { type: 'integer', minimum: -1, maximum: 9999, default: -1 }, limit: legacyLimit },
   },
 } as const;
 
