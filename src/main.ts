@@ -8,6 +8,7 @@ import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
+import { prefersReducedMotion } from './platform/motion';
 import NavigationBar from './components/Navigation/NavigationBar.vue';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
@@ -20,7 +21,8 @@ async function start(): Promise<void> {
   const app = createApp(App);
   installScreenFacilities(app);
   provideNavigationBar(app, NavigationBar);
-  app.use(IonicVue, { mode: 'md', animated: true });
+  // Screens, sheets and the menu come in without their slide when the phone asks for less motion.
+  app.use(IonicVue, { mode: 'md', animated: !prefersReducedMotion() });
   app.use(store);
   app.mount('#app');
   void registerServiceWorker((reload) => void showUpdateNotice(reload));

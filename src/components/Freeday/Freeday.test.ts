@@ -114,6 +114,23 @@ describe('the leave request list', () => {
     expect(field(failed, 'empty').exists()).toBe(false);
   });
 
+  it('tells each request its state in words, and a denied one the reason the planner gave', async () => {
+    appStore.commit('selectedFreedayYear', 2026);
+    const requests = [
+      freeday(1, '2026-03-04'),
+      freeday(2, '2026-03-05', '2026-03-05', { freeday_state: 1 }),
+      freeday(3, '2026-03-06', '2026-03-06', { freeday_state: 2, freeday_state_reason: 'Graag een andere week.' }),
+      freeday(4, '2026-03-09', '2026-03-09', { freeday_state: 3 }),
+    ];
+    const wrapper = await mountList(Promise.resolve({ freedays: requests }));
+    expect(wrapper.findAll('[data-test="freeday"] [data-test="state"]').map((state) => state.text())).toEqual([
+      'Not processed',
+      'Approved',
+      'Denied. Reason: Graag een andere week.',
+      'Being processed',
+    ]);
+  });
+
   it('opens a tapped request and the new-request screen', async () => {
     appStore.commit('selectedFreedayYear', 2026);
     const wrapper = await mountList(Promise.resolve({ freedays: listed }));
@@ -144,11 +161,17 @@ describe('the leave request details', () => {
     const wrapper = await mountScreen(DetailPage, { freeday: stored });
     expect(wrapper.findAllComponents(Select).at(0)?.props('initSelected')).toBe(2);
 
+    await type(wrapper, 'remarks', '');
+    expect(field(wrapper, 'remarks-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'remarks', 'Changed reason');
+    expect(field(wrapper, 'remarks-hint').exists()).toBe(false);
     await type(wrapper, 'hours', '0.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    // Save stays disabled for a reason the form tells under the field.
+    expect(field(wrapper, 'hours-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'hours', '1.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
+    expect(field(wrapper, 'hours-hint').exists()).toBe(false);
     expect(field(wrapper, 'stored-remarks').text()).toBe('Request 5');
     expect(stored.freeday_remarks).toBe('Request 5');
 
@@ -189,6 +212,7 @@ describe('the leave request details', () => {
     await flushPromises();
     expect(field(wrapper, 'times').exists()).toBe(true);
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    expect(field(wrapper, 'times-hint').text()).toBe('The end must lie after the start');
   });
 
   it('after a save opens the list on the current year with a confirmation; hidden fields go as "0", a held "0" as the over hours', async () => {

@@ -57,10 +57,9 @@ export function useLeaveForm(options: LeaveFormOptions) {
 
   const noHoursTakenError = computed(() => hoursRequired.value && !FreedayFormHelper.hasHoursTaken(freeday.value.freeday_holiday_hours));
   const sameMoments = computed(() => freeday.value.freeday_start_time.isSame(freeday.value.freeday_end_time));
+  const noRemarks = computed(() => freeday.value.freeday_remarks === '');
   /** Whatever keeps the form from being saved, apart from the screen's own conditions. */
-  const hasError = computed(
-    () => busy.value || dateTimeError.value || noHoursTakenError.value || sameMoments.value || freeday.value.freeday_remarks === '',
-  );
+  const hasError = computed(() => busy.value || dateTimeError.value || noHoursTakenError.value || sameMoments.value || noRemarks.value);
 
   function dateChanged(side: FreedaySide, date: Dayjs): void {
     freeday.value = FreedayFormHelper.withDate(freeday.value, side, date);
@@ -159,6 +158,8 @@ export function useLeaveForm(options: LeaveFormOptions) {
     allDay,
     setAllDay,
     noHoursTakenError,
+    sameMoments,
+    noRemarks,
     hasError,
     update,
     dateChanged,
