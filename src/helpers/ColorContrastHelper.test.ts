@@ -65,3 +65,17 @@ describe('ColorContrastHelper.readable', () => {
     expect(ColorContrastHelper.contrast(pair.background, pair.text)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
+
+describe('ColorContrastHelper.readableTextOn', () => {
+  it.each([
+    ['#00A0D1', '#000000'],
+    ['#6ACA6B', '#000000'],
+    ['#CC4E49', '#000000'],
+    ['#AB3C00', '#FFFFFF'],
+    ['#00799E', '#FFFFFF'],
+    ['#34444E', '#FFFFFF'],
+  ])('on %s is %s', (background, text) => {
+    expect(ColorContrastHelper.readableTextOn(background)).toBe(text);
+    expect(ColorContrastHelper.contrast(background, text)).toBeGreaterThanOrEqual(4.5);
+  });
+});

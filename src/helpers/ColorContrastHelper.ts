@@ -22,6 +22,7 @@ interface Hsl {
 }
 
 const WHITE = '#ffffff';
+const BLACK: Rgb = { r: 0, g: 0, b: 0 };
 /** The luminance at which black and white text stand out equally (both about 4.58:1). */
 const MIDDLE_LUMINANCE = 0.179;
 
@@ -93,6 +94,15 @@ export class ColorContrastHelper {
     const a = parse(first);
     const b = parse(second);
     return a === null || b === null ? 1 : ratio(a, b);
+  }
+
+  /**
+   * Black or white, whichever reads better on the background: for any colour one of the two reaches
+   * 4.5:1, so text on a fixed brand or rating colour stays readable.
+   */
+  static readableTextOn(background: string): '#000000' | '#FFFFFF' {
+    const colour = parse(background) ?? (parse(Color.DARKGREY) as Rgb);
+    return ratio(colour, BLACK) > ratio(colour, parse(WHITE) as Rgb) ? '#000000' : '#FFFFFF';
   }
 
   /**
