@@ -22,6 +22,7 @@ import { DepartmentTransformer } from '@/transformers/DepartmentTransformer';
 import { OfficeTransformer } from '@/transformers/OfficeTransformer';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import { TeamTransformer } from '@/transformers/TeamTransformer';
+import ChangeRequestCard from './ChangeRequestCard.vue';
 import DetailPage from './DetailPage.vue';
 import { ChangeRequestListScreen } from './screens';
 
@@ -68,6 +69,17 @@ async function mountDetail(fields: Record<string, unknown> = {}) {
 }
 
 describe('the hour correction detail', () => {
+  it.each([
+    [0, 'Not processed'],
+    [1, 'Approved'],
+    [2, 'Denied'],
+  ])('handled %s, says "%s" in its header as its row does', async (handled, text) => {
+    const { wrapper } = await mountDetail({ changerequest_handled: handled });
+    const row = mount(ChangeRequestCard, { props: { correction: changeRequest({ changerequest_handled: handled }) } });
+    expect(wrapper.find('.zv-header-card__header [data-test="state"]').text()).toBe(text);
+    expect(row.find('[data-test="state"]').text()).toBe(text);
+  });
+
   it('opens an approved correction with every field disabled, without save or delete and without hints on saving', async () => {
     const { wrapper } = await mountDetail({ changerequest_handled: 1, changerequest_description: '' });
     expect(wrapper.find('[data-test="reason-hint"]').exists()).toBe(false);

@@ -10,6 +10,8 @@ import { exchange, ONE_WAY } from '@/testing/fixtures/exchangeFixtures';
 import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import type { Office } from '@/transformers/OfficeTransformer';
+import { ExchangeStatusHelper } from '@/helpers/ExchangeStatusHelper';
+import ExchangeCard from './ExchangeCard.vue';
 import IncomingExchangeDetailPage from './IncomingExchangeDetailPage.vue';
 import OutgoingExchangeDetailPage from './OutgoingExchangeDetailPage.vue';
 import { ExchangeListScreen } from './screens';
@@ -18,7 +20,7 @@ import { translate } from '@/plugins/Translate';
 
 const office = { id: 2, office_name: 'Utrecht' } as Office;
 const stubs = { ...screenStubs, ShiftLabels: { props: ['shiftLabels'], template: '<p class="labels" />' } };
-const colours = { color: 'bg-verdigris', badgeColor: 'bg-badgeExchange' };
+const colours = { color: 'bg-verdigris', badgeColor: 'bg-badgeExchange', stateLabel: 'EXCHANGE.STATE.AWAITING_COLLEAGUE' };
 
 let goTo: ReturnType<typeof vi.spyOn>;
 
@@ -36,6 +38,25 @@ function incoming(fields: Record<string, unknown> = {}) {
 function outgoing(fields: Record<string, unknown> = {}) {
   return mount(OutgoingExchangeDetailPage, { props: { exchange: exchange(fields), office: null, ...colours }, global: { stubs } });
 }
+
+describe('the state on either detail', () => {
+  it.each([
+    [{ exchange_approved_target: 0, exchange_state: 0 }, false, 'Not answered yet'],
+    [{ exchange_approved_target: 1, exchange_state: 0 }, true, 'Accepted, awaiting approval'],
+    [{ exchange_approved_target: 1, exchange_state: 1 }, true, 'Approved'],
+    [{ exchange_approved_target: 1, exchange_state: 2, exchange_state_reason: 'Too few cooks that day.' }, true, 'Denied. Reason: Too few cooks that day.'],
+  ])('%j (manager approval %s) reads "%s" on the status colour, as its row does', (fields, managerApproval, text) => {
+    const request = exchange(fields);
+    const status = ExchangeStatusHelper.status(request, managerApproval);
+    const row = mount(ExchangeCard, { props: { exchange: request, status, offices: [] } });
+    expect(row.find('[data-test="state"]').text()).toBe(text);
+    for (const page of [IncomingExchangeDetailPage, OutgoingExchangeDetailPage]) {
+      const props = { exchange: request, office, color: status.color, badgeColor: status.badgeColor, stateLabel: status.label };
+      const wrapper = mount(page, { props, global: { stubs } });
+      expect(wrapper.find(`.${status.color} [data-test="state"]`).text()).toBe(text);
+    }
+  });
+});
 
 describe('the incoming exchange detail', () => {
   it('shows both shifts, and their labels only with the extra information open', async () => {

@@ -8,7 +8,7 @@ import type { Exchange } from '@/transformers/ExchangeTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { ExchangeListScreen } from './screens';
 
-/** What the list hands to either detail: the request, its office (none when unknown) and the status colours. */
+/** What the list hands to either detail: the request, its office (none when unknown) and its status (`ExchangeStatus`). */
 export interface ExchangeDetailProps {
   exchange: Exchange;
   office?: Office | null;
@@ -16,6 +16,8 @@ export interface ExchangeDetailProps {
   color: string;
   /** Style of the status badges. */
   badgeColor: string;
+  /** Text key of the state in words, as the list row names it. */
+  stateLabel: string;
 }
 
 /** How a detail screen names one of the two shifts: the title key ("%s" the shift's date) and its test name. */

@@ -8,6 +8,7 @@ import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupServic
 import { appStore } from '@/store';
 import type { Office } from '@/transformers/OfficeTransformer';
 import DetailPage from './DetailPage.vue';
+import HourCard from './HourCard.vue';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { HourChangeRequestScreen, HourListScreen } from './screens';
 
@@ -39,6 +40,17 @@ beforeEach(() => {
 });
 
 describe('the worked-hours detail', () => {
+  it.each([
+    [0, 'Denied'],
+    [1, 'Approved'],
+    [null, 'Not checked yet'],
+  ])('checked %s, says "%s" in its header as its row does', async (checked, text) => {
+    const wrapper = await mountDetail({ hour_checked: checked });
+    const row = mount(HourCard, { props: { item: HourItemFactory.create(hourLine({ hour_checked: checked }), []), showOffice: false } });
+    expect(wrapper.find('.zv-header-card__header [data-test="state"]').text()).toBe(text);
+    expect(row.find('[data-test="state"]').text()).toBe(text);
+  });
+
   it('shows the fields of the line and the workplace of its shift that day', async () => {
     const wrapper = await mountDetail();
 
