@@ -90,6 +90,15 @@ describe('Input', () => {
     expect(mount(Input, { props: { keyboardType } }).find('input').attributes('inputmode')).toBe(inputmode);
   });
 
+  it('spells its placeholder out in a hint that can wrap, which screen readers pass over; the control keeps the placeholder', () => {
+    const wrapper = mount(Input, { props: { placeholder: 'Number of hours', textAlignment: 'right' } });
+    const hint = wrapper.find('[data-test="hint"]');
+    expect(wrapper.find('input').attributes('placeholder')).toBe('Number of hours');
+    expect(hint.text()).toBe('Number of hours');
+    expect(hint.attributes()).toMatchObject({ 'aria-hidden': 'true', style: 'text-align: right;' });
+    expect(mount(Input).find('[data-test="hint"]').exists()).toBe(false);
+  });
+
   it('masks the text with password', () => {
     expect(mount(Input, { props: { password: true } }).find('input').attributes('type')).toBe('password');
   });
