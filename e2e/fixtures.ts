@@ -10,7 +10,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /**
  * Fails the test when, on the screen as it is now, a text is cut off by its box (clipped, or ended
- * by an ellipsis) or a control lies under something else, so that a tap on it would not reach it.
+ * by an ellipsis), a field's hint cannot be read in full, a navigation bar label does not grow with
+ * the text or is cut, or a control lies under something else, so that a tap on it would not reach it.
  */
 export async function expectReadableAtLargeText(page: Page): Promise<void> {
   const faults = await page.evaluate(() => {
@@ -39,6 +40,42 @@ export async function expectReadableAtLargeText(page: Page): Promise<void> {
       const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip' || (style.textOverflow === 'ellipsis' && ownText(element));
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
       if ((clipsX && element.scrollWidth > element.clientWidth + 1) || (clipsY && element.scrollHeight > element.clientHeight + 1)) found.push(`text cut: ${describe(element)}`);
+    }
+
+    // A field's hint is read in full: a one-line control cannot wrap its placeholder, so the hint
+    // shown over it has to, or the placeholder itself has to fit.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const input of document.body.querySelectorAll<HTMLInputElement>('input[placeholder]:placeholder-shown')) {
+      if (!shown(input)) continue;
+      // The hint is kept from screen readers, which read the placeholder.
+      const hint = input.parentElement?.querySelector(':scope > .zv-field__hint');
+      if (hint && hint.getBoundingClientRect().width > 0 && hint.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        if (hint.scrollWidth > hint.clientWidth + 1) found.push(`hint cut: ${describe(hint)}`);
+        continue;
+      }
+      const style = getComputedStyle(input);
+      if (measure === null) continue;
+      measure.font = style.font;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(input.placeholder).width > room + 1) found.push(`hint cut: input "${input.placeholder}"`);
+    }
+
+    // The navigation bar's labels grow with the text, as far as a fifth of the screen allows, and
+    // stay whole inside their buttons.
+    const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    for (const label of document.querySelectorAll('.navigation-bar__label')) {
+      if (!shown(label)) continue;
+      const button = label.closest('button');
+      const bar = label.closest('.navigation-bar');
+      if (button === null || bar === null) continue;
+      const size = parseFloat(getComputedStyle(label).fontSize);
+      if (size < Math.min(0.625 * rootSize, 0.039 * innerWidth) - 0.5) found.push(`label does not follow the text size (${size}px): ${describe(label)}`);
+      const own = label.getBoundingClientRect();
+      const room = button.getBoundingClientRect();
+      const whole = label.scrollWidth <= label.clientWidth + 1 && label.scrollHeight <= label.clientHeight + 1;
+      if (!whole || own.left < room.left - 0.5 || own.right > room.right + 0.5 || own.bottom > bar.getBoundingClientRect().bottom + 0.5) {
+        found.push(`label cut: ${describe(label)}`);
+      }
     }
 
     const controls = 'button, a[href], input, textarea, select, ion-button, ion-toggle, ion-checkbox, [role="button"], [role="switch"], [role="tab"]';
