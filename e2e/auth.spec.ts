@@ -55,7 +55,7 @@ test.describe('sign-in screen', () => {
     await page.goto('/');
     await submitSignIn(page, { password: 'wrong' });
     await expect(currentScreen(page).getByRole('alert')).toHaveText('Incorrect username, password or company name');
-    await expect(currentScreen(page).getByPlaceholder('Username').locator('xpath=..')).toHaveClass(/zv-field--error/);
+    await expect(currentScreen(page).locator('.zv-field', { has: page.getByPlaceholder('Username') })).toHaveClass(/zv-field--error/);
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeDisabled();
     await expectAccessible(page);
 
