@@ -109,7 +109,7 @@ test.describe('hour corrections', () => {
     await currentScreen(page).getByRole('button', { name: 'Request an hour correction' }).click();
 
     const screen = currentScreen(page);
-    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
     await expect(screen.locator('[data-test="start-time"]')).toContainText(timeOf(line.hour_start));
     await expect(screen.locator('[data-test="end-time"]')).toContainText(timeOf(line.hour_end));
     await expect(saveButton(page)).toBeDisabled();
@@ -163,7 +163,7 @@ test.describe('hour corrections', () => {
     await expect(question).toHaveCount(0);
     expect((await corrections()).some((item) => item.changerequest_description === text)).toBe(false);
     if (inCurrentPeriod) {
-      await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+      await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
       await expect(screen.locator('[data-test="hour-line"]')).toContainText(`${timeOf(line.hour_start)} - ${timeOf(line.hour_end)}`);
     }
     await expect(reason(page)).toHaveValue(text);

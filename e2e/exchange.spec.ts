@@ -192,7 +192,7 @@ test.describe('shift exchanges', () => {
       await shifts.nth(index).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
       await page.getByRole('button', { name: 'Request a shift exchange' }).click();
-      const form = page.getByRole('heading', { level: 1, name: 'Exchange request' });
+      const form = page.getByRole('heading', { level: 1, name: 'Exchange request', exact: true });
       await expect(alert(page).or(form)).toBeVisible();
       if (await alert(page).isVisible()) {
         await alert(page).getByRole('button', { name: 'OK' }).click();

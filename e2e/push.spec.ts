@@ -102,7 +102,7 @@ test.describe('push messages', () => {
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
     await demoPush(page, user, 'FREEDAY');
-    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave' })).toBeVisible();
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await demoPush(page, user, 'HELP');
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
     await page.context().close();
@@ -133,7 +133,7 @@ test.describe('push messages', () => {
     const registered = (await asUser(page, 'GET', '/backend/current/user')).data.attributes.params.pushNotificationConfig.staff as { deviceToken: string }[];
     expect(registered.filter((device) => device.deviceToken === token)).toHaveLength(1);
     expect(await demoPush(page, user, 'FREEDAY')).toBe(1);
-    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave' })).toBeVisible();
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await page.context().close();
   });
 });
