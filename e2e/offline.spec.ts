@@ -286,6 +286,7 @@ test.describe('sign-out without the service at 360 px', () => {
           await expect(busy).toContainText(text['GENERAL.NAVIGATION.LOGOUT.BUSY']);
           await animationsSettled(page);
           await page.screenshot({ path: test.info().outputPath(`sign-out-busy-${language}-${colorScheme}.png`) });
+          await expectAccessible(page);
           release();
           const alert = page.getByRole('alertdialog');
           await expect(alert).toContainText(text['GENERAL.NAVIGATION.LOGOUT.FAILED']);
