@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings } from './fixtures';
+import { test, expect, animationsSettled, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, DEMO_ACCOUNT } from './fixtures';
 
 // The installable app's service worker would stand between the page and the routes of these tests.
 test.use({ serviceWorkers: 'block' });
@@ -229,6 +230,84 @@ test.describe('offline look at 360 px', () => {
         } finally {
           await phone.close();
         }
+      });
+    }
+  }
+});
+
+const table = (language: string): Record<string, string> => JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+
+const SESSION_KEYS = ['ApiToken', 'Client', 'CURRENT_USER', 'DEFAULT_OFFICE', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'rememberMe', 'keptConfiguration', 'keptOffices'];
+/** The settings that make up the session and what was kept of it. */
+const session = (settings: Record<string, string>) => Object.fromEntries(SESSION_KEYS.map((key) => [key, settings[key]]));
+
+test.describe('sign-out without the service at 360 px', () => {
+  for (const [language, locale] of [
+    ['en', 'en-GB'],
+    ['nl', 'nl-NL'],
+    ['de', 'de-DE'],
+  ] as const) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const text = table(language);
+      test.describe(`${language}, ${colorScheme}`, () => {
+        test.use({ locale, colorScheme, viewport: { width: 360, height: 780 } });
+
+        test('says it could not sign out and keeps the user signed in; with the service back it signs out', async ({ page, context }) => {
+          await page.goto('/');
+          const signInScreen = currentScreen(page);
+          await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.USERNAME']).fill('demo');
+          await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.PASSWORD']).fill('demo');
+          await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.ACCOUNT']).fill(DEMO_ACCOUNT.prefix);
+          await signInScreen.getByRole('button', { name: text['AUTHENTICATION.LOGIN.BTN_LOGIN'] }).click();
+          const home = currentScreen(page).getByRole('heading', { level: 1, name: text['GENERAL.NAVIGATION.HOME'] });
+          await expect(home).toBeVisible({ timeout: 15_000 });
+
+          const logOut = page.locator('ion-menu').getByRole('button', { name: text['GENERAL.NAVIGATION.LOGOUT'] });
+          const signOut = async () => {
+            await expect(async () => {
+              await page.getByRole('button', { name: text['MENU_DRAWER.TITLE'] }).click();
+              await expect(logOut).toBeVisible({ timeout: 1_000 });
+            }).toPass({ timeout: 10_000 });
+            await logOut.click();
+            await page.getByRole('alertdialog').getByRole('button', { name: text['GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON'] }).click();
+          };
+
+          const signedIn = session(await storedSettings(page));
+          await refuseService(context);
+          // The sign-out request is held a moment, to see the app busy while it is out.
+          let release = () => undefined as void;
+          const held = new Promise<void>((resolve) => (release = resolve));
+          await page.route('**/backend/logout', async (route) => {
+            await held;
+            await route.abort('connectionrefused');
+          });
+          await signOut();
+          const busy = page.locator('ion-loading');
+          await expect(busy).toContainText(text['GENERAL.NAVIGATION.LOGOUT.BUSY']);
+          await animationsSettled(page);
+          await page.screenshot({ path: test.info().outputPath(`sign-out-busy-${language}-${colorScheme}.png`) });
+          await expectAccessible(page);
+          release();
+          const alert = page.getByRole('alertdialog');
+          await expect(alert).toContainText(text['GENERAL.NAVIGATION.LOGOUT.FAILED']);
+          await expect(alert).toContainText(text['ERROR.REQUEST.NO_ANSWER']);
+          await expect(busy).toHaveCount(0);
+          await page.evaluate(() => document.fonts.ready);
+          await page.screenshot({ path: test.info().outputPath(`sign-out-failed-${language}-${colorScheme}.png`) });
+          await expectAccessible(page);
+          await alert.getByRole('button', { name: text['GENERAL.BUTTON.OK'] }).click();
+
+          // Still signed in, with nothing lost.
+          await expect(home).toBeVisible();
+          expect(session(await storedSettings(page))).toEqual(signedIn);
+          expect(signedIn.ApiToken).toBeTruthy();
+
+          await page.unroute('**/backend/logout');
+          await context.unroute(SERVICE);
+          await signOut();
+          await expect(currentScreen(page).getByRole('button', { name: text['AUTHENTICATION.LOGIN.BTN_LOGIN'] })).toBeVisible();
+          expect((await storedSettings(page)).ApiToken).toBeUndefined();
+        });
       });
     }
   }

@@ -5,7 +5,9 @@ import { BuildSettings } from '@/buildSettings';
 import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
+import en from '@/assets/i18n/en.json';
 import { Navigation } from '@/navigation';
+import { networkStatus } from '@/platform/network';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -18,6 +20,28 @@ vi.mock('./menuActions', async (original) => ({
   confirmLogout: vi.fn(async () => true),
 }));
 const openInBrowser = vi.hoisted(() => vi.fn(async () => undefined));
+/** The alerts shown (closed at once) and whether the busy overlay is up. */
+const overlays = vi.hoisted(() => ({ alerts: [] as Array<{ header?: string; message?: string }>, busy: false }));
+vi.mock('@ionic/vue', async (original) => ({
+  ...(await original<typeof import('@ionic/vue')>()),
+  alertController: {
+    create: async (options: { header?: string; message?: string }) => ({
+      present: async () => overlays.alerts.push({ header: options.header, message: options.message }),
+      onDidDismiss: async () => ({ role: 'cancel' }),
+    }),
+  },
+  loadingController: {
+    create: async () => ({
+      present: async () => {
+        overlays.busy = true;
+      },
+      dismiss: async () => {
+        overlays.busy = false;
+        return true;
+      },
+    }),
+  },
+}));
 vi.mock('@/platform/browser', () => ({ openInBrowser }));
 
 const close = vi.fn(async () => true);
@@ -49,6 +73,9 @@ beforeEach(async () => {
   await ApplicationSettings.load(new WebSettingsBackend(localStorage));
   appStore.commit('resetState');
   close.mockClear();
+  vi.mocked(confirmLogout).mockClear();
+  overlays.alerts = [];
+  overlays.busy = false;
 });
 
 describe('MainMenu', () => {
@@ -120,6 +147,46 @@ describe('MainMenu', () => {
     await wrapper.find('.main-menu__logout').trigger('click');
     await flushPromises();
     expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('tells a user offline that the sign-out failed, and keeps them signed in', async () => {
+    storeDefaultOffice();
+    ApplicationSettings.setString(SettingKey.API_TOKEN, 'a.b.c');
+    vi.spyOn(networkStatus, 'isOffline').mockReturnValue(true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrapper = openMenu();
+    await flushPromises();
+
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(overlays.alerts).toEqual([{ header: 'Could not log out', message: en['ERROR.REQUEST.NO_ANSWER'] }]);
+    expect(overlays.busy).toBe(false);
+    expect(ApplicationSettings.getString(SettingKey.API_TOKEN)).toBe('a.b.c');
+    expect(ApplicationSettings.getJson(SettingKey.DEFAULT_OFFICE)).toBeDefined();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('asks and sends nothing more on a second tap while the sign-out is out', async () => {
+    storeDefaultOffice();
+    let answer = () => undefined as void;
+    const logout = vi.spyOn(Navigation, 'logout').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const wrapper = openMenu();
+    await flushPromises();
+
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(overlays.busy).toBe(true);
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(confirmLogout).toHaveBeenCalledOnce();
+    expect(logout).toHaveBeenCalledOnce();
+
+    answer();
+    await flushPromises();
+    expect(overlays.busy).toBe(false);
+    await wrapper.find('.main-menu__logout').trigger('click');
+    await flushPromises();
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 
   it('shows no entries, closes and signs out when there is no default office', async () => {

@@ -2,17 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { ActionSheetButton, ActionSheetOptions, AlertOptions } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
+import en from '@/assets/i18n/en.json';
 import { NavigationItem } from '@/enums/NavigationItem';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { MENU_ITEMS, Navigation, QUICK_ITEMS, type MenuItem } from '@/navigation';
 import { WebSettingsBackend } from '@/platform/settings';
+import { ApiError } from '@/services/ApiService';
+import { DeviceOfflineError } from '@/services/ApiService/unreachable';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
-import { askHourCorrection, confirmLogout, openMenuItem, showQuickAdd } from './menuActions';
+import { askHourCorrection, confirmLogout, openMenuItem, showQuickAdd, signOut } from './menuActions';
 
 /** Each dialog the code opens, and the button text the "user" taps in it next. */
 const dialogs = vi.hoisted(() => ({
   shown: [] as Array<{ kind: 'sheet' | 'alert'; options: ActionSheetOptions | AlertOptions }>,
   answers: [] as string[],
+  busy: [] as Array<{ message?: string; up: boolean }>,
 }));
 
 vi.mock('@ionic/vue', async (original) => {
@@ -27,7 +32,22 @@ vi.mock('@ionic/vue', async (original) => {
       };
     },
   });
-  return { ...(await original<typeof import('@ionic/vue')>()), actionSheetController: dialog('sheet'), alertController: dialog('alert') };
+  // The busy overlay: whether it is up, and what it says.
+  const loadingController = {
+    create: async (options: { message?: string }) => ({
+      present: async () => dialogs.busy.push({ message: options.message, up: true }),
+      dismiss: async () => {
+        dialogs.busy[dialogs.busy.length - 1].up = false;
+        return true;
+      },
+    }),
+  };
+  return {
+    ...(await original<typeof import('@ionic/vue')>()),
+    actionSheetController: dialog('sheet'),
+    alertController: dialog('alert'),
+    loadingController,
+  };
 });
 
 const openInBrowser = vi.hoisted(() => vi.fn(async () => undefined));
@@ -40,6 +60,7 @@ const NewHour = defineComponent({ name: 'NewHour', render: () => null });
 beforeEach(async () => {
   dialogs.shown = [];
   dialogs.answers = [];
+  dialogs.busy = [];
   localStorage.clear();
   await ApplicationSettings.load(new WebSettingsBackend(localStorage));
   appStore.commit('resetState');
@@ -129,5 +150,37 @@ describe('sign-out confirmation', () => {
     expect(await confirmLogout()).toBe(confirmed);
     expect(dialogs.shown[0].options.header).toBe('Are you sure you want to log out?');
     expect(texts(0)).toEqual(['No', 'Yes']);
+  });
+});
+
+describe('sign-out', () => {
+  it('shows the busy overlay while the service is asked, and no alert when it answers', async () => {
+    const logout = vi.spyOn(Navigation, 'logout').mockImplementation(async () => {
+      expect(dialogs.busy).toEqual([{ message: 'Logging out…', up: true }]);
+    });
+    await signOut();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(dialogs.busy).toEqual([{ message: 'Logging out…', up: false }]);
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the device is offline', new DeviceOfflineError(), en['ERROR.REQUEST.NO_ANSWER']],
+    ['the host refuses the connection', new ApiError('Network Error'), en['ERROR.REQUEST.NO_ANSWER']],
+    ['no answer in time', new ApiError('No answer within 20000 ms', undefined, { failure: RequestFailure.TIMED_OUT }), en['ERROR.REQUEST.TIMED_OUT']],
+  ])('says the user is still signed in when %s', async (_case, error, message) => {
+    vi.spyOn(Navigation, 'logout').mockRejectedValue(error);
+    dialogs.answers = ['OK'];
+    await signOut();
+    expect(dialogs.busy).toEqual([expect.objectContaining({ up: false })]);
+    expect(dialogs.shown).toEqual([{ kind: 'alert', options: expect.objectContaining({ header: 'Could not log out', message }) }]);
+  });
+
+  it('leaves a failure with an answer from the service to the caller', async () => {
+    const answered = new ApiError('500', { status: 500, data: { return_message: 'Down.' } });
+    vi.spyOn(Navigation, 'logout').mockRejectedValue(answered);
+    await expect(signOut()).rejects.toBe(answered);
+    expect(dialogs.busy).toEqual([expect.objectContaining({ up: false })]);
+    expect(dialogs.shown).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
-import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
+import { actionSheetController, loadingController, type ActionSheetButton } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
 import { NavigationItem } from '@/enums/NavigationItem';
+import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
 import { icon } from '@/icons';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
-import { confirmDialog } from '@/components/UI/dialogs';
+import { confirmDialog, showAlert } from '@/components/UI/dialogs';
 import './navigationSheets.css';
 
 interface SheetEntry<T> {
@@ -75,4 +76,24 @@ export function confirmLogout(): Promise<boolean> {
     okButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON',
     cancelButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON',
   });
+}
+
+/**
+ * Signs out (`logout` of Navigation) under a busy overlay that keeps the screen from further taps
+ * while the service is asked. When the service cannot be reached the user stays signed in and is
+ * told why; any other failure goes to the caller.
+ */
+export async function signOut(): Promise<void> {
+  const busy = await loadingController.create({ message: translate('GENERAL.NAVIGATION.LOGOUT.BUSY'), spinner: 'crescent' });
+  await busy.present();
+  let noAnswer: string | undefined;
+  try {
+    await Navigation.logout();
+  } catch (error) {
+    noAnswer = FailureMessageHelper.unanswered(error);
+    if (noAnswer === undefined) throw error;
+  } finally {
+    await busy.dismiss();
+  }
+  if (noAnswer !== undefined) await showAlert({ title: 'GENERAL.NAVIGATION.LOGOUT.FAILED', message: noAnswer });
 }
