@@ -136,14 +136,21 @@ describe('long lists in slices', () => {
   it('gives the records of the plain conversion, handing the main thread back in between', async () => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    // Another task that asks for the thread again each time it runs; a timer would not do, since the
+    // whole conversion can take less than a timer's shortest delay.
     let otherTasks = 0;
-    const ticker = setInterval(() => otherTasks++, 0);
+    let ticker: ReturnType<typeof setImmediate>;
+    const tick = () => {
+      otherTasks++;
+      ticker = setImmediate(tick);
+    };
+    ticker = setImmediate(tick);
     try {
       const answer = await convertLongAnswer({ children: rows, total: 300 }, { children: Child.transformListInSlices });
       expect(answer).toEqual(convertAnswer({ children: rows, total: 300 }, { children: Child.transformList }));
       expect(otherTasks).toBeGreaterThan(0);
     } finally {
-      clearInterval(ticker);
+      clearImmediate(ticker);
     }
   });
 
