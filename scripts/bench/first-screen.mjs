@@ -2,7 +2,9 @@
 //  1. the JavaScript the browser fetches before the sign-in form shows (gzip, as served), and the
 //     waves of requests before it: a request is one wave later than the file that asked for it;
 //  2. Lighthouse 12, mobile preset (simulated slow 4G and 4x CPU slow-down), three runs of each
-//     page, interleaved: the median largest contentful paint and performance score.
+//     page, interleaved: the median largest contentful paint and performance score. The largest
+//     paint is the launch screen's logo, drawn by the page before any script, so it says nothing
+//     of when the form can be used (./throttled.mjs measures that): it is printed, not checked.
 // Both apps are built into a temporary folder and served by a local gzip file server.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,9 +14,8 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath, freePort, kib, median, ms, root, serveStatic, verdict, viteBuild } from './common.mjs';
 
-const JS_LIMIT = 180 * 1024;
+const JS_LIMIT = 120 * 1024;
 const WAVE_LIMIT = 3;
-const LCP_RATIO_LIMIT = 1.1;
 const SCORE_LIMIT = 95;
 const RUNS = 3;
 
@@ -126,7 +127,7 @@ async function main() {
     const tbt = { app: median(runs.app.map((r) => r.tbt)), blank: median(runs.blank.map((r) => r.tbt)) };
     const lcpRatio = lcp.app / lcp.blank;
     console.log(`Lighthouse 12, mobile, median of ${RUNS} interleaved runs each (sign-in screen / blank app):`);
-    console.log(`  largest contentful paint: ${ms(lcp.app)}; blank app ${ms(lcp.blank)}; ratio ${lcpRatio.toFixed(2)}  ${verdict(lcpRatio <= LCP_RATIO_LIMIT)} (goal: ratio at most ${LCP_RATIO_LIMIT})`);
+    console.log(`  largest contentful paint (the launch screen's logo, not the form): ${ms(lcp.app)}; blank app ${ms(lcp.blank)}; ratio ${lcpRatio.toFixed(2)} (not checked)`);
     console.log(`    runs: ${runs.app.map((r) => ms(r.lcp)).join(', ')}; blank app ${runs.blank.map((r) => ms(r.lcp)).join(', ')}; the largest paint is ${[...new Set(runs.app.map((r) => r.lcpElement))].join(' / ')}`);
     console.log(`  performance score: ${score.app}; blank app ${score.blank}; ratio ${(score.app / score.blank).toFixed(2)}  ${verdict(score.app >= SCORE_LIMIT)} (goal: at least ${SCORE_LIMIT})`);
     console.log(`  total blocking time: ${ms(tbt.app)}; blank app ${ms(tbt.blank)} (not checked)`);
