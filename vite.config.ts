@@ -9,17 +9,23 @@ import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
+import { rareCode } from './scripts/rareCode.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
 /** Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue, PullRefresher.vue). */
 const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content'];
 
+const rare = rareCode();
+
 /**
  * The installable web app: its manifest and a service worker that keeps the app shell and its
  * assets for starting without a network. It keeps nothing the service answers: the service lives on
- * another origin and no runtime caching rule exists, so only the files of the build are cached. A new
- * version waits until the user reloads (src/platform/serviceWorker.ts registers it, in the browser only).
+ * another origin, and the one runtime rule serves only the app's own code, so only files of the
+ * build are cached. The precache holds all of them but the rare code (scripts/rareCode.ts), which
+ * is fetched on first use and kept then; its names follow its content, so a kept copy is never
+ * stale. A new version waits until the user reloads (src/platform/serviceWorker.ts registers it,
+ * in the browser only).
  */
 const installableWebApp = VitePWA({
   injectRegister: false,
@@ -42,7 +48,14 @@ const installableWebApp = VitePWA({
     // The app lives at its root (screens are a stack, not paths); any other address, such as a
     // service or help page on the same host, goes to the network.
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
-    runtimeCaching: [],
+    manifestTransforms: [rare.leaveOutOfPrecache],
+    runtimeCaching: [
+      {
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'rare-code', expiration: { maxEntries: 40 } },
+      },
+    ],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
   },
@@ -74,6 +87,7 @@ export default defineConfig({
     deferredIonicElements(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
+    rare.plugin,
     installableWebApp,
     launchScreen(),
   ],
