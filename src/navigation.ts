@@ -49,6 +49,11 @@ function isLazyScreen(screen: Screen): screen is LazyScreen {
   return typeof screen === 'object' && screen !== null && LAZY in screen;
 }
 
+/** Fetches a screen's code ahead of its opening; a failed download is tried again when it opens. */
+export function preloadScreen(screen: Screen): void {
+  if (isLazyScreen(screen)) screen.load().catch(() => undefined);
+}
+
 /** Where signing out leads. */
 const SIGN_IN_SCREEN = lazyScreen(() => import('@/components/Authentication/Login.vue'));
 

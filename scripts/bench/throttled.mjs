@@ -122,7 +122,13 @@ async function signInAndOpenShifts(page, appUrl, result) {
   await page.getByPlaceholder('Company name').fill('demo');
   const picker = page.getByRole('button', { name: /^Domain/ });
   if (!((await picker.textContent()) ?? '').includes('.zenvaro.app')) throw new Error('the first domain is not .zenvaro.app');
+  const requests = [];
+  const log = (request) => requests.push({ at: Date.now(), what: `${request.method()} ${request.url().replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}` });
+  if (process.env.BENCH_VERBOSE) page.on('request', log);
+  const started = Date.now();
   result.home.push(await tapToPaint(page, page.getByRole('button', { name: 'Log in' }), 'homeRows'));
+  page.off('request', log);
+  if (process.env.BENCH_VERBOSE) console.log(`  sign-in requests, ms after the tap: ${requests.map((entry) => `${entry.at - started} ${entry.what}`).join('\n    ')}`);
 
   await quiet(page);
   const entry = page.locator('ion-menu').getByRole('button', { name: 'My shifts', exact: true });

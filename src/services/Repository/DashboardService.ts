@@ -1,3 +1,4 @@
+import { AheadRequest } from '@/helpers/AheadRequest';
 import { ApiServiceClass } from '@/services/ApiService';
 import { convertAnswer } from '@/transformers/Answer';
 import { HourTransformer, type Hour } from '@/transformers/HourTransformer';
@@ -10,7 +11,18 @@ const DASHBOARD_LIMIT = 10;
 
 /** The home screen's one call: the user's next shifts and latest worked hours. */
 class DashboardService {
-  async getAll(): Promise<DashboardAnswer> {
+  private readonly ahead = new AheadRequest(() => this.fetch());
+
+  /** Makes the call ahead of the home screen (during the Welcome screen's delay); its first fetch takes the answer. */
+  prefetch(): void {
+    this.ahead.start();
+  }
+
+  getAll(): Promise<DashboardAnswer> {
+    return this.ahead.take();
+  }
+
+  private async fetch(): Promise<DashboardAnswer> {
     const json = await ApiServiceClass.get(ApiServiceClass.buildUri('/dashboard/index', { limit: DASHBOARD_LIMIT }));
     return convertAnswer(json, { rosters: RosterSetupTransformer.transformList, hours: HourTransformer.transformList });
   }
