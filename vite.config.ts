@@ -13,8 +13,12 @@ import { rareCode } from './scripts/rareCode.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
-/** Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue, PullRefresher.vue). */
-const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content'];
+/**
+ * Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue,
+ * PullRefresher.vue, MainMenu.vue, PageUI.vue, ActionBarUI.vue, BusyIndicator.vue): a wrapper
+ * keeps its element's code in the start-up script, where Ionic Vue itself is.
+ */
+const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content', 'ion-menu', 'ion-footer', 'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-spinner'];
 
 const rare = rareCode();
 

@@ -13,6 +13,7 @@ import './assets/styles/theme.css';
 import './assets/styles/toolkit.css';
 import './assets/styles/states.css';
 import './assets/styles/auth.css';
+import { languageCode, loadLanguageTable } from './plugins/languageTables';
 
 /*
  * The page's first script. The page fetches the app's script beside it (a preload, see
@@ -21,6 +22,10 @@ import './assets/styles/auth.css';
  * anything shows. A hidden page draws nothing and starts at once.
  */
 const start = () => void import('./main');
+
+// The translation table of the browser's language, fetched beside the app's script (the app
+// loads the table of the language its device reports, which a browser takes from here).
+loadLanguageTable(languageCode(navigator.language)).catch(() => undefined);
 
 async function startOnceDrawn(): Promise<void> {
   if (document.visibilityState === 'hidden') return start();
