@@ -23,6 +23,11 @@ export function enableMainMenu(enabled: boolean): Promise<unknown> {
   return menuController.enable(enabled, MAIN_MENU_ID);
 }
 
+/** Builds the menu ahead of the first screen that offers it (it stays disabled until then). */
+export function buildMainMenu(): void {
+  wanted.value = true;
+}
+
 /** Gives a menu built after the screen asked what that screen asked for. */
 export function applyAskedMainMenuState(): Promise<unknown> {
   return enableMainMenu(enabledAsked);
