@@ -6,6 +6,11 @@ const dataDir = process.env.E2E_DATA_DIR ?? '.tmp/e2e-data';
 const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-0000000000';
 const demoAdminToken = process.env.E2E_DEMO_ADMIN_TOKEN ?? 'e2e-demo-admin-for-local-runs-only';
 const service = `http://127.0.0.1:${serverPort}`;
+// Under scripts/on-date.sh libfaketime fakes the clock of this runner, the demo service and the build.
+// Chromium runs very slowly under it, so it runs on the real clock, and e2e/fixtures.ts gives each
+// page the runner's clock; its time zone is the runner's TZ.
+const { LD_PRELOAD: _preload, FAKETIME: _faked, ...realClockEnv } = process.env;
+const browserEnv = process.env.FAKETIME ? realClockEnv : undefined;
 // Each run builds into a folder of its own, so that runs side by side never share a build.
 const appDir = `.tmp/e2e-app-${appPort}`;
 
@@ -23,6 +28,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
+      env: browserEnv,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     locale: 'en-GB',

@@ -4,6 +4,8 @@ import { test, expect, currentScreen, expectAccessible, jwtSecret, signIn, store
 
 // With the demo's push channel the browser also keeps its device token.
 const SIGN_IN_KEYS = ['ApiToken', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'CURRENT_USER', 'Client', 'DEFAULT_OFFICE', 'currentLanguage', 'drawerDisabled', 'pushDeviceToken', 'rememberMe'];
+/** What a start keeps for a time without network: the configuration, offices, own staff record and home's answer. */
+const KEPT_KEYS = ['keptConfiguration', 'keptHome', 'keptLegacyStaff', 'keptOffices'];
 
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
@@ -68,8 +70,8 @@ test.describe('sign-in screen', () => {
     await expect(currentScreen(page).getByText('Welcome Sanne de Vries')).toBeVisible();
     await expectAccessible(page);
     await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => Object.keys(await storedSettings(page)).sort()).toEqual([...SIGN_IN_KEYS, ...KEPT_KEYS].sort());
     const settings = await storedSettings(page);
-    expect(Object.keys(settings).sort()).toEqual(SIGN_IN_KEYS);
     expect(settings.Client).toBe('demo.zenvaro.app');
     expect(settings.rememberMe).toBe('true');
     expect(JSON.parse(settings.CURRENT_USER)).toMatchObject({ attributes: { name: 'Sanne de Vries' } });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerPicker, currentScreen, DEMO_ACCOUNT, expect, expectAccessible, openFromMenu, serviceUrl, signIn, test } from './fixtures';
+import { answerPicker, currentScreen, DEMO_ACCOUNT, expect, expectAccessible, localToday, openFromMenu, serviceUrl, signIn, test } from './fixtures';
 
 interface HourLine {
   id: number;
@@ -32,7 +32,7 @@ async function serviceData(request: APIRequestContext) {
   const token = (await login.json()).meta.token as string;
   const get = async (path: string) =>
     (await request.get(`${serviceUrl}/api${path}`, { headers: { zvoclient: ACCOUNT, authorization: `Bearer ${token}` } })).json();
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localToday();
   const periods: Period[] = (await get('/hour/periods/list?year=-1&limit=9999')).periods;
   const current = periods.findIndex((period) => period.period_start <= today && today <= period.period_end);
   const lines: HourLine[] = [];
@@ -186,7 +186,7 @@ test.describe('hour corrections', () => {
 
     await cards(page).first().click();
     const screen = currentScreen(page);
-    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
     await expect(reason(page)).toBeDisabled();
     await expect(screen.locator('[data-test="department"]')).toBeDisabled();
     await expect(screen.locator('[data-test="break"]')).toBeDisabled();

@@ -82,8 +82,14 @@ const SCREENS: ScreenVisit[] = [
   {
     name: 'worked hours and a line',
     visit: async (page) => {
-      await openList(page, 'Worked hours', 'Worked hours', '.zv-hour-card');
+      // On the first day of a period its list may still be empty; the previous period has lines.
+      await openList(page, 'Worked hours', 'Worked hours', '.zv-hour-card, .zv-hour-list [data-test="empty"]');
       await look(page, 'hours');
+      const periodLabel = currentScreen(page).locator('.zv-hour-list__total-label');
+      const current = (await periodLabel.textContent()) ?? '';
+      await currentScreen(page).locator('[data-test="previous"]').click();
+      await expect(periodLabel).not.toHaveText(current);
+      await expect(currentScreen(page).locator('.zv-hour-card').first()).toBeVisible({ timeout: 10_000 });
       await currentScreen(page).locator('.zv-hour-card').first().click();
       await expect(page.locator('.zv-hour-detail [data-test="fields"]')).toBeVisible();
       await look(page, 'hour');

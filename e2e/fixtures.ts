@@ -63,6 +63,32 @@ export async function openFromMenu(page: Page, entryName: string, title: string,
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
+/** Today as the demo service counts it: by the local clock of this machine, "YYYY-MM-DD". */
+export function localToday(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * Scrolls the list of the screen on top from its start, most of a screen at a time, until `row` is
+ * drawn: a virtual list draws only the rows near the part in view.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<void> {
+  const content = currentScreen(page).locator('ion-content').first();
+  await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop(0));
+  for (let step = 0; step < 50 && (await row.count()) === 0; step++) {
+    const moved = await content.evaluate(async (element) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      const before = scroller.scrollTop;
+      await (element as HTMLIonContentElement).scrollByPoint(0, scroller.clientHeight * 0.8, 0);
+      return scroller.scrollTop !== before;
+    });
+    if (!moved) break;
+    // The virtual list draws the rows that came into view on its next frame.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  }
+}
+
 /** Picks an entry of a select field through its choice list. */
 export async function choose(page: Page, field: Locator, entry: string | RegExp) {
   await field.click();
@@ -111,6 +137,19 @@ async function blockPush(context: BrowserContext): Promise<void> {
   await context.route(PUSH_STREAM, (route) => route.abort());
 }
 
+/**
+ * Under scripts/on-date.sh this runner and the demo service read a faked clock (libfaketime), while
+ * Chromium runs on the real one (playwright.config.ts): each page gets the runner's clock instead.
+ */
+async function followRunnerClock(context: BrowserContext): Promise<void> {
+  if (process.env.FAKETIME) await context.clock.install({ time: Date.now() });
+}
+
+async function prepareContext(context: BrowserContext): Promise<void> {
+  await blockPush(context);
+  await followRunnerClock(context);
+}
+
 export function allowPush(context: BrowserContext): Promise<void> {
   return context.unroute(PUSH_STREAM);
 }
@@ -137,7 +176,7 @@ export async function answerPicker(page: Page, value: string) {
  */
 export const test = base.extend<{ policyViolations: string[] }>({
   context: async ({ context }, use) => {
-    await blockPush(context);
+    await prepareContext(context);
     await use(context);
   },
   browser: [
@@ -145,7 +184,7 @@ export const test = base.extend<{ policyViolations: string[] }>({
       const newContext = browser.newContext.bind(browser);
       browser.newContext = async (options) => {
         const context = await newContext(options);
-        await blockPush(context);
+        await prepareContext(context);
         return context;
       };
       await use(browser);

@@ -16,6 +16,8 @@ async function chooseOffice(page: Page, current: string, office: string) {
 const list = (page: Page) => page.locator('.zv-hour-list');
 const periodLabel = (page: Page) => list(page).locator('.zv-hour-list__total-label');
 const total = (page: Page) => list(page).locator('[data-test="total"]');
+/** The lines of the period shown, or the text that it has none: on a period's first day it may have none yet. */
+const linesOrNone = (page: Page) => list(page).locator('.zv-hour-card, [data-test="empty"]');
 const officeBadges = (page: Page) => list(page).locator('.zv-hour-card .zv-badge').filter({ hasText: /Amsterdam Centrum|Utrecht Oudegracht/ });
 
 test.describe('worked hours', () => {
@@ -24,10 +26,11 @@ test.describe('worked hours', () => {
     await openWorkedHours(page);
 
     await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
-    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
+    await expect(linesOrNone(page).first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('hours-current.png') });
     await expectAccessible(page);
 
+    // The previous period is over: it has lines at both offices.
     const current = (await periodLabel(page).textContent()) ?? '';
     await list(page).locator('[data-test="previous"]').click();
     await expect(periodLabel(page)).not.toHaveText(current);
@@ -53,6 +56,9 @@ test.describe('worked hours', () => {
   test('opens a line of the list and comes back to the list', async ({ page }) => {
     await signIn(page);
     await openWorkedHours(page);
+    const current = (await periodLabel(page).textContent()) ?? '';
+    await list(page).locator('[data-test="previous"]').click();
+    await expect(periodLabel(page)).not.toHaveText(current);
 
     await list(page).locator('.zv-hour-card').first().click();
     await expect(page.locator('.zv-hour-detail [data-test="fields"]')).toBeVisible();
@@ -75,6 +81,6 @@ test.describe('worked hours', () => {
     await page.unroute('**/hour/hours/list**');
     await list(page).getByRole('button', { name: 'Try again' }).click();
     await expect(periodLabel(page)).toHaveText(/^Period total \d+ - \d{4}$/);
-    await expect(list(page).locator('.zv-hour-card').first()).toBeVisible();
+    await expect(linesOrNone(page).first()).toBeVisible();
   });
 });

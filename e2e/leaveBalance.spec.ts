@@ -40,6 +40,43 @@ const card = (page: Page, key: string) => currentScreen(page).locator(`[data-tes
 const amount = (page: Page, key: string) => card(page, key).locator('[data-test="amount"]');
 const rowOf = (page: Page, label: string | RegExp) => currentScreen(page).locator('.zv-table__row').filter({ hasText: label });
 
+/** A holiday year as the demo service answers it. */
+interface AnsweredYear {
+  period_year: number;
+  holiday_legal_date: string;
+}
+
+/** Opens the vacation balance from the overview and gives the holiday years the service answered for it. */
+async function openVacationBalance(page: Page): Promise<AnsweredYear[]> {
+  const answer = page.waitForResponse((response) => response.url().includes('/planning/freedays/summaries'));
+  await card(page, 'HOLIDAY_BALANCE').click();
+  const { data } = (await (await answer).json()) as { data: { rows: Record<string, AnsweredYear> | AnsweredYear[] } };
+  return Object.values(data.rows);
+}
+
+const yearCard = (page: Page, year: number) => currentScreen(page).locator(`[data-test="year-${year}"]`);
+
+/** Today by the page's clock, "YYYY-MM-DD". */
+function pageToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  });
+}
+
+/** The date `months` calendar months after `date`, both "YYYY-MM-DD". */
+function inMonths(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const later = new Date(Date.UTC(year, month - 1 + months, day));
+  return later.toISOString().slice(0, 10);
+}
+
+/** The pattern of a date ("YYYY-MM-DD") as the app shows it in a day-month-year language, whatever the separator. */
+function shownDate(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `${day}\\D${month}\\D${year}`;
+}
+
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
@@ -79,13 +116,20 @@ test.describe('leave balances', () => {
   test('the statutory vacation screen warns of the year that expires soon and of the expired one', async ({ page }) => {
     await signIn(page, 'en');
     await openBalances(page, 'en');
-    await card(page, 'HOLIDAY_BALANCE').click();
+    const answered = await openVacationBalance(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Vacation balance' })).toBeVisible();
 
+    // The demo seed dates its holiday years from today: the stories are read from its answer.
+    const today = await pageToday(page);
+    const legalDate = (row: AnsweredYear) => row.holiday_legal_date.slice(0, 10);
+    const expiredRow = answered.find((row) => legalDate(row) <= today);
+    const soonRow = answered.find((row) => legalDate(row) > today && legalDate(row) < inMonths(today, 3));
+    expect(expiredRow, 'a year whose statutory hours have expired').toBeDefined();
+    expect(soonRow, 'a year whose statutory hours expire within three months').toBeDefined();
+
     const years = currentScreen(page).locator('.zv-year-card');
-    const year = new Date().getFullYear();
-    await expect(years).toHaveCount(3);
-    await expect(years.locator('h2')).toHaveText([String(year), String(year - 1), String(year - 2)]);
+    const newestFirst = [...new Set(answered.map((row) => row.period_year))].sort((a, b) => b - a);
+    await expect(years.locator('h2')).toHaveText(newestFirst.map(String));
 
     const current = years.nth(0);
     await expect(current.locator('[data-test="legal"]')).toHaveText(/78\.00 hours/);
@@ -93,15 +137,15 @@ test.describe('leave balances', () => {
     await expect(current.locator('.zv-table')).toBeVisible();
     await expect(years.nth(1).locator('.zv-table')).toHaveCount(0);
 
-    // Last year's statutory hours expired on 1 July; the extra-statutory ones are still there.
-    const expired = years.nth(1);
+    // The statutory hours of one year have expired; its extra-statutory ones are still there.
+    const expired = yearCard(page, expiredRow!.period_year);
     await expect(expired.locator('[data-test="warning"]')).toHaveClass(/text-danger/);
-    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(`01/07/${year} (Expired)`);
+    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(legalDate(expiredRow!))} \\(Expired\\)$`));
     await expect(expired.locator('[data-test="legal-date"]')).toHaveClass(/text-danger/);
 
-    const soon = years.nth(2);
+    const soon = yearCard(page, soonRow!.period_year);
     await expect(soon.locator('[data-test="warning"]')).toHaveClass(/text-warning/);
-    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(/^\d\d\/\d\d\/\d{4} \(Expires soon\)$/);
+    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(legalDate(soonRow!))} \\(Expires soon\\)$`));
     await expect(soon.locator('[data-test="legal"]')).toHaveText(/8\.00 hours/);
     await expectAccessible(page);
 

@@ -11,7 +11,6 @@ const LIST_SCREENS = [
   { entry: 'Hour corrections', title: 'Hour corrections' },
   { entry: 'News & Tasks', title: 'News & Tasks' },
   { entry: 'Contact list', title: 'Contact list' },
-  { entry: 'Home', title: 'Home' },
 ];
 
 const EMPTY_TEXTS = [
@@ -47,13 +46,18 @@ test.describe('lists when the service cannot be reached', () => {
       await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
       for (const text of EMPTY_TEXTS) await expect(screen.getByText(text)).toHaveCount(0);
     }
-    await page.screenshot({ path: test.info().outputPath('home-failed.png') });
     await expectAccessible(page, CUSTOMER_COLOURS);
 
+    // Home shows what it answered at sign-in, under the offline notice, and fills on a pull.
+    await openFromMenu(page, 'Home', 'Home');
+    const home = currentScreen(page);
+    await expect(home.locator('[data-test="offline-notice"]')).toBeVisible();
+    await expect(home.locator('[data-test="load-failed"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('home-offline.png') });
     await service.reachable();
-    await currentScreen(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toHaveCount(0);
-    await expect(currentScreen(page).locator('.zv-home-shift, .zv-hour-card').first()).toBeVisible();
+    await home.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(home.locator('[data-test="offline-notice"]')).toHaveCount(0);
+    await expect(home.locator('.zv-home-shift, .zv-hour-card').first()).toBeVisible();
 
     // Worked hours failed while the service was away; opened again it shows the current period.
     await openFromMenu(page, 'Worked hours', 'Worked hours');
@@ -66,12 +70,16 @@ test.describe('lists when the service cannot be reached', () => {
     await openFromMenu(page, 'My shifts', 'My shifts');
     const screen = currentScreen(page);
     await expect(screen.locator('[data-test="shift"]').first()).toBeVisible();
-    const count = await screen.locator('[data-test="shift"]').count();
+    const before = await screen.locator('[data-test="shift"]').allTextContents();
 
-    await cutService(page);
+    // The service answers, with an error (without an answer the kept shifts show: e2e/offline.spec.ts).
+    await page.route(`${serviceUrl}/**`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"return_message":"Server error"}' }));
     await screen.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(screen.locator('[data-test="load-failed"]')).toBeVisible();
-    await expect(screen.locator('[data-test="shift"]')).toHaveCount(count);
+    // The list is virtual: with the failure row above them, a few rows fewer or more may be drawn.
+    const after = await screen.locator('[data-test="shift"]').allTextContents();
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.slice(0, before.length)).toEqual(before.slice(0, after.length));
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, serviceUrl, signIn, storedSettings } from './fixtures';
+import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, storedSettings } from './fixtures';
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
 
@@ -47,7 +47,7 @@ async function quietUser(page: Page): Promise<string> {
 
 /** A coming shift of the page's user and a colleague who could take it over, with that colleague's user name. */
 async function offerable(page: Page) {
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localToday();
   const { setup } = await asUser(page, 'GET', '/api/planning/setup/list?card_id=0&limit=9999');
   const shift = setup.find((item: { roster: { roster_date: string }; open_exchanges: number }) => item.roster.roster_date > today && item.open_exchanges === 0);
   const query = `roster_id=${shift.roster.id}&workplace_id=${shift.workplace.id}&roster_start=${encodeURIComponent(shift.planned_start)}`;

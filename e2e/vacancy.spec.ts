@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu, scrollToRow } from './fixtures';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -99,7 +99,9 @@ test.describe('open shifts', () => {
     }
     await day.click();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(currentScreen(page).locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' }).first()).toBeVisible();
+    const ownShift = currentScreen(page).locator('[data-test="shift"]').filter({ hasText: workplace }).filter({ hasText: 'Sanne de Vries' });
+    await scrollToRow(page, ownShift);
+    await expect(ownShift.first()).toBeVisible();
   });
 
   test('claims an open shift from the week planning and returns there', async ({ page }) => {

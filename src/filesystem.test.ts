@@ -36,19 +36,19 @@ describe('FileSystem.downloadFile', () => {
   it('fetches under the plain name and gives what the viewer reports', async () => {
     const file = fetched(12);
     transfer.fetch.mockResolvedValue(file);
-    expect(await FileSystem.downloadFile('http://host/f/1', '../secret/report.pdf', headers)).toBe(true);
-    expect(transfer.fetch).toHaveBeenCalledWith('http://host/f/1', 'report.pdf', headers);
+    expect(await FileSystem.downloadFile('http://host/f/1', '../secret/report.pdf', headers, 5000)).toBe(true);
+    expect(transfer.fetch).toHaveBeenCalledWith('http://host/f/1', 'report.pdf', headers, 5000);
     expect(file.open).toHaveBeenCalledTimes(1);
 
     transfer.fetch.mockResolvedValue(fetched(12, async () => false));
-    expect(await FileSystem.downloadFile('http://host/f/1', 'report.pdf', headers)).toBe(false);
+    expect(await FileSystem.downloadFile('http://host/f/1', 'report.pdf', headers, 5000)).toBe(false);
   });
 
   it('gives false for an empty file and opens nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const file = fetched(0);
     transfer.fetch.mockResolvedValue(file);
-    expect(await FileSystem.downloadFile('http://host/f/1', 'empty.pdf', headers)).toBe(false);
+    expect(await FileSystem.downloadFile('http://host/f/1', 'empty.pdf', headers, 5000)).toBe(false);
     expect(file.open).not.toHaveBeenCalled();
   });
 
@@ -58,7 +58,7 @@ describe('FileSystem.downloadFile', () => {
   ])('reports and gives false when %s', async (_case, arrange) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
-    expect(await FileSystem.downloadFile('http://host/f/1', 'x.pdf', headers)).toBe(false);
+    expect(await FileSystem.downloadFile('http://host/f/1', 'x.pdf', headers, 5000)).toBe(false);
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ FileSystem \] Error: /));
   });
 });

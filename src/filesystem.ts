@@ -19,11 +19,11 @@ export const FileSystem = {
   /**
    * Downloads the address with the headers into the temporary folder and opens the file with the
    * system's viewer. True when the viewer opened it; false for an empty file and for every failure,
-   * which is reported.
+   * which is reported. The download gives up when the whole file has not come within `timeoutMs`.
    */
-  async downloadFile(url: string, name: string, headers: Record<string, string>): Promise<boolean> {
+  async downloadFile(url: string, name: string, headers: Record<string, string>, timeoutMs: number): Promise<boolean> {
     try {
-      const file = await fileTransfer().fetch(url, temporaryFileName(name), headers);
+      const file = await fileTransfer().fetch(url, temporaryFileName(name), headers, timeoutMs);
       if (file.size === 0) {
         Report.warn(`Empty file: ${url}`, 'FileSystem');
         return false;

@@ -14,6 +14,12 @@ export const SettingKey = {
   DRAWER_DISABLED: 'drawerDisabled',
   /** The browser's device token for the demo's push messages. */
   PUSH_DEVICE_TOKEN: 'pushDeviceToken',
+  /** Answers of the last good loads, for a start or a screen when the service cannot be reached (services/Kept). */
+  KEPT_CONFIGURATION: 'keptConfiguration',
+  KEPT_LEGACY_STAFF: 'keptLegacyStaff',
+  KEPT_OFFICES: 'keptOffices',
+  KEPT_HOME: 'keptHome',
+  KEPT_MY_SHIFTS: 'keptMyShifts',
 } as const;
 
 export type SettingKeyName = (typeof SettingKey)[keyof typeof SettingKey];

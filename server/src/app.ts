@@ -12,6 +12,9 @@ import { SignInThrottle } from './auth/signInThrottle';
 import { answerClientError, installErrorHandling } from './http/errorHandler';
 import { installFormParser, parseQuery } from './http/formBody';
 import { WindowCounter, installRateLimit } from './http/rateLimit';
+import { installNumberRange } from './http/numberRange';
+import { requestForLog } from './http/logRedaction';
+import { installOfficeCheck } from './auth/officeHeader';
 import { seedDatabase } from './seed';
 import type { RouteModule } from './routes/module';
 import { backendModules, legacyModules, publicBackendModules } from './routes';
@@ -52,7 +55,11 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
   };
 
   const app = Fastify({
-    logger: { level: options.logLevel, redact: ['req.headers.authorization', 'req.headers["x-authorization"]'] },
+    logger: {
+      level: options.logLevel,
+      serializers: { req: requestForLog },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     clientErrorHandler: answerClientError,
@@ -70,8 +77,10 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     maxAge: 600,
   });
   installRateLimit(app, new WindowCounter(options.rateLimitMax, options.rateLimitWindowMs, clock));
+  installOfficeCheck(app, context);
   installFormParser(app);
-  installErrorHandling(app);
+  installNumberRange(app);
+  installErrorHandling(app, context);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
@@ -81,7 +90,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
     async (backend) => {
       registerAll(backend, publicBackendModules, context);
       await backend.register(async (scope) => {
-        scope.addHook('preHandler', signedIn);
+        scope.addHook('preValidation', signedIn);
         registerAll(scope, backendModules, context);
       });
     },
@@ -89,7 +98,7 @@ export async function buildServer(input: BuildOptions = {}): Promise<FastifyInst
   );
   await app.register(
     async (legacy) => {
-      legacy.addHook('preHandler', signedIn);
+      legacy.addHook('preValidation', signedIn);
       registerAll(legacy, legacyModules, context);
     },
     { prefix: '/api' },

@@ -1,6 +1,7 @@
 import qs from 'qs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACME, DEMO, startService, type TestService } from './testing';
+import { dayFacts } from './availability/availabilityWeek';
 
 interface Day {
   id: number;
@@ -154,5 +155,17 @@ describe('availability', () => {
   it('needs a session', async () => {
     const response = await service.call(null, { method: 'GET', url: '/api/planning/availability/list?page=0' });
     expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('the days of a page', () => {
+  it.each([
+    ['an ordinary week', '2026-03-02', '2026-03-08', 7],
+    ['the last day of year 9999', '9999-12-31', '9999-12-31', 1],
+    ['the turn of year 9999', '9999-12-30', '10000-01-02', 4],
+    ['days that are no days', 'NaN-NaN-NaN', 'NaN-NaN-NaN', 0],
+  ])('walks %s once and ends', (_case, from, to, count) => {
+    const db = { prepare: () => ({ all: () => [] }) } as unknown as Parameters<typeof dayFacts>[0];
+    expect(dayFacts(db, { tenantId: 1, staffId: 1, officeId: 1 }, from, to)).toHaveLength(count);
   });
 });

@@ -30,7 +30,6 @@ interface HourLine {
 }
 
 const LIST = '/api/hour/changerequests/list?limit=9999&oneYearOnly=true';
-const yesterday = () => formatDate(addDays(new Date(), -1));
 
 describe('hour corrections', () => {
   let service: TestService;
@@ -47,7 +46,7 @@ describe('hour corrections', () => {
     departments = (await get('/api/general/departments/list?limit=9999&office_id=-1')).json().departments;
     teams = (await get('/api/planning/teams/list?limit=9999&office_id=-1')).json().teams;
     const periods: { id: number; period_start: string }[] = (await get('/api/hour/periods/list?year=-1&limit=9999')).json().periods;
-    const current = periods.findIndex((period) => period.period_start > formatDate(new Date())) - 1;
+    const current = periods.findIndex((period) => period.period_start > service.today()) - 1;
     lines = [];
     for (const period of periods.slice(current - 1, current + 1)) lines.push(...(await get(`/api/hour/hours/list?period_id=${period.id}`)).json().hours);
   });
@@ -58,6 +57,9 @@ describe('hour corrections', () => {
     service.call(token, { method: 'POST', url, account, payload });
   const list = async (token = demo, account = DEMO, url = LIST): Promise<Correction[]> => (await get(url, token, account)).json().correctionrequests;
 
+  /** The day `offset` days from the service's today. */
+  const day = (offset: number) => formatDate(addDays(service.now(), offset));
+  const yesterday = () => day(-1);
   const amsterdam = () => offices.find((office) => office.office_name === 'Amsterdam Centrum')!;
   const departmentOf = (officeId: number, name: string) => departments.find((item) => item.officeId === officeId && item.department_name === name)!;
   const teamOf = (departmentId: number) => teams.find((team) => team.department_id === departmentId)!;
@@ -119,6 +121,23 @@ describe('hour corrections', () => {
     expect((await get(`/api/hour/changerequests/delete?changerequest_id=${stored.id}`)).statusCode).toBe(404);
   });
 
+  it('answers new hours sent again within a minute with the stored correction, and stores them anew after that', async () => {
+    const body = newHours({ changerequest_description: 'Twee keer verstuurd' });
+    const before = (await list()).length;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post('/api/hour/changerequests/update', body)));
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    const ids = new Set(answers.map((answer) => answer.json().correctionrequests[0].id as number));
+    expect(ids.size).toBe(1);
+    expect(await list()).toHaveLength(before + 1);
+
+    const other = await post('/api/hour/changerequests/update', newHours({ changerequest_description: 'Twee keer verstuurd', changerequest_break: 15 }));
+    expect(ids.has(other.json().correctionrequests[0].id)).toBe(false);
+    service.advance(61);
+    const later = await post('/api/hour/changerequests/update', body);
+    expect(ids.has(later.json().correctionrequests[0].id)).toBe(false);
+    expect(await list()).toHaveLength(before + 3);
+  });
+
   it('corrects an own hour line, but only once while the correction is open', async () => {
     const line = lines.at(-1)!;
     const body = newHours({ hour_id: line.id, changerequest_office_id: line.office.id, changerequest_department_id: line.department.id, changerequest_team_id: 0 });
@@ -130,14 +149,15 @@ describe('hour corrections', () => {
     expect(second.json().return_message).toBe('There is already an open correction of this hour line.');
   });
 
-  it.each([
-    ['an end before the start', { changerequest_exit: `${yesterday()} 08:00:00` }, 422, 'The end must lie after the start.'],
-    ['an end that is no moment', { changerequest_exit: `${yesterday()} 25:00:00`, changerequest_end: 'x' }, 400, expect.stringContaining('changerequest_exit')],
-    ['a break as long as the time worked', { changerequest_break: 510 }, 422, 'The break must be shorter than the time worked.'],
-    ['an empty reason', { changerequest_description: '   ' }, 422, 'Please give a reason for the correction.'],
-    ['no department', { changerequest_department_id: 0 }, 422, 'Please choose the department you worked for.'],
-    ['hours in the future', { changerequest_enter: `${formatDate(addDays(new Date(), 2))} 09:00:00`, changerequest_exit: `${formatDate(addDays(new Date(), 2))} 17:00:00` }, 422, 'Hours can only be corrected for today or earlier.'],
-  ] as const)('refuses %s', async (_case, changes, status, message) => {
+  it.each<[string, () => Record<string, unknown>, number, unknown]>([
+    ['an end before the start', () => ({ changerequest_exit: `${yesterday()} 08:00:00` }), 422, 'The end must lie after the start.'],
+    ['an end that is no moment', () => ({ changerequest_exit: `${yesterday()} 25:00:00`, changerequest_end: 'x' }), 400, expect.stringContaining('changerequest_exit')],
+    ['a break as long as the time worked', () => ({ changerequest_break: 510 }), 422, 'The break must be shorter than the time worked.'],
+    ['an empty reason', () => ({ changerequest_description: '   ' }), 422, 'Please give a reason for the correction.'],
+    ['no department', () => ({ changerequest_department_id: 0 }), 422, 'Please choose the department you worked for.'],
+    ['hours in the future', () => ({ changerequest_enter: `${day(2)} 09:00:00`, changerequest_exit: `${day(2)} 17:00:00` }), 422, 'Hours can only be corrected for today or earlier.'],
+  ])('refuses %s', async (_case, changesOf, status, message) => {
+    const changes = changesOf();
     const response = await post('/api/hour/changerequests/update', newHours(changes));
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ return_message: message });

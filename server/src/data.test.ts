@@ -2,7 +2,6 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 describe('organisation and staff data', () => {
@@ -62,13 +61,14 @@ describe('organisation and staff data', () => {
     expect(teams[0]).toMatchObject({ department: { id: teams[0].department_id, officeId: teams[0].office_id } });
     expect(teams.some((team: { team_state: number }) => team.team_state === 0)).toBe(true);
 
-    const today = formatDate(new Date());
+    const today = service.today();
     const all = (await get(demo, '/api/hour/periods/list?year=-1&limit=9999')).json().periods;
     const current = all.findIndex((period: { period_start: string; period_end: string }) => period.period_start <= today && today <= period.period_end);
     expect(current).toBeGreaterThan(0);
     expect(all.map((period: { period_closed: string }) => period.period_closed).slice(current - 2, current + 2)).toEqual(['1', '0', '0', '0']);
     const year = (await get(demo, '/api/hour/periods/list?year=0&limit=9999')).json().periods;
-    expect(year.every((period: { period_year: number }) => period.period_year === new Date().getFullYear())).toBe(true);
+    expect(year.length).toBeGreaterThanOrEqual(13);
+    expect(year.every((period: { period_year: number }) => period.period_year === all[current].period_year)).toBe(true);
   });
 
   it('saves the own address and phone numbers, and refuses them when the office does not allow it', async () => {
@@ -84,6 +84,29 @@ describe('organisation and staff data', () => {
     const refused = await get(demo, `/api/staff/update/?id=${id}&staff_address=Elders&staff_mobile=06-01234567`);
     expect(refused.statusCode).toBe(403);
     expect((await get(demo, `/api/staff/update/?id=${id}&staff_mobile=06-07654321`)).statusCode).toBe(200);
+  });
+});
+
+describe('the current year', () => {
+  // 2 January 2027 lies in ISO week 53 of 2026, so in the last salary period of 2026; 4 January opens 2027.
+  it.each([
+    ['in the last days of a period year that began in the calendar year before', new Date(2027, 0, 2, 10, 0), 2026],
+    ['on the first day of a period year', new Date(2027, 0, 4, 0, 5), 2027],
+    ['in the first days of a period year that began in December', new Date(2024, 11, 31, 23, 30), 2025],
+  ])('is the period year of today, for the periods and for the balances alike, %s', async (_case, at, periodYear) => {
+    const service = await startService({ now: () => at });
+    try {
+      const token = await service.signIn();
+      const get = (url: string) => service.call(token, { method: 'GET', url });
+      const periods: { period_year: number; period_start: string; period_end: string }[] = (await get('/api/hour/periods/list?year=0&limit=9999')).json().periods;
+      expect(new Set(periods.map((period) => period.period_year))).toEqual(new Set([periodYear]));
+      expect(periods.some((period) => period.period_start <= service.today() && service.today() <= period.period_end)).toBe(true);
+      for (const kind of ['holiday', 'overhours', 'adv', 'compensation']) {
+        expect((await get(`/api/hour/leavebalance/${kind}`)).json().total.year, kind).toBe(periodYear);
+      }
+    } finally {
+      await service.close();
+    }
   });
 });
 

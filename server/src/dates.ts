@@ -21,8 +21,18 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
+/** The same day `years` later or earlier; 29 February becomes 28 February in a year without it. */
 export function addYears(date: Date, years: number): Date {
-  return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+  const day = new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+  return day.getMonth() === date.getMonth() ? day : new Date(date.getFullYear() + years, date.getMonth() + 1, 0);
+}
+
+/** `day`'s month and date in `year`, or in the latest year before it that has that date (29 February: a leap year). */
+export function sameDateInYearOrBefore(day: Date, year: number): Date {
+  for (let candidateYear = year; ; candidateYear -= 1) {
+    const candidate = new Date(candidateYear, day.getMonth(), day.getDate());
+    if (candidate.getMonth() === day.getMonth()) return candidate;
+  }
 }
 
 /** Monday of ISO week 1: the week that holds 4 January. */
@@ -30,6 +40,19 @@ export function isoWeekOneMonday(year: number): Date {
   const fourth = new Date(year, 0, 4);
   const weekday = (fourth.getDay() + 6) % 7; // Monday 0 ... Sunday 6
   return addDays(fourth, -weekday);
+}
+
+/**
+ * The ISO week-numbering year of a day: the year whose weeks hold it. From 29 December to 3 January it can
+ * be the neighbouring calendar year (2027-01-03 lies in week 53 of 2026). The salary periods follow ISO
+ * weeks, so this is also the period year of the day.
+ */
+export function isoWeekYear(date: Date): number {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const year = day.getFullYear();
+  if (day >= isoWeekOneMonday(year + 1)) return year + 1;
+  if (day < isoWeekOneMonday(year)) return year - 1;
+  return year;
 }
 
 export function isoWeeksInYear(year: number): number {

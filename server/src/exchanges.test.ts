@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import qs from 'qs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
 import { exchangeKey } from './planning/exchangeKey';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
@@ -31,7 +30,6 @@ interface Exchange {
 }
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
-const today = () => formatDate(new Date());
 
 describe('the confirmation key', () => {
   it('is the MD5 digest of roster, workplace and requester card joined by "-"', () => {
@@ -45,6 +43,7 @@ describe('exchange requests', () => {
   let demo: string;
   let demoCard: number;
   const tokens = new Map<number, string>();
+  const today = () => service.today();
 
   beforeAll(async () => {
     service = await startService();

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Period {
@@ -28,13 +27,30 @@ interface Setup {
   planned_staff: string;
 }
 
-const today = () => formatDate(new Date());
+describe('hour lines on the first day of a salary period', () => {
+  it.each([
+    ['just after midnight', new Date(2027, 0, 4, 0, 5)],
+    ['at the end of the day', new Date(2027, 0, 4, 23, 50)],
+  ])('are there for the new period %s', async (_case, at) => {
+    const service = await startService({ now: () => at });
+    try {
+      const token = await service.signIn();
+      const periods: Period[] = (await service.call(token, { method: 'GET', url: '/api/hour/periods/list?year=0&limit=9999' })).json().periods;
+      expect(periods[0].period_start).toBe(service.today());
+      const { hours } = (await service.call(token, { method: 'GET', url: `/api/hour/hours/list?period_id=${periods[0].id}` })).json();
+      expect(hours.length).toBeGreaterThan(0);
+    } finally {
+      await service.close();
+    }
+  });
+});
 
 describe('worked hours and the dashboard', () => {
   let service: TestService;
   let demo: string;
   let periods: Period[];
   let current: number;
+  const today = () => service.today();
   beforeAll(async () => {
     service = await startService();
     demo = await service.signIn();
@@ -47,7 +63,7 @@ describe('worked hours and the dashboard', () => {
   const hoursOf = async (period: Period, token = demo, account = DEMO): Promise<{ hours: HourLine[]; total: number }> =>
     (await get(`/api/hour/hours/list?period_id=${period.id}`, token, account)).json();
 
-  it('fills the previous and the current period up to yesterday, with a period total', async () => {
+  it('fills the previous and the current period up to today, with a period total', async () => {
     const previous = await hoursOf(periods[current - 1]);
     expect(previous.hours.length).toBeGreaterThan(10);
     expect(previous.hours.every((line) => line.period.id === periods[current - 1].id && line.staff.staff_name === 'Sanne de Vries')).toBe(true);
@@ -56,9 +72,18 @@ describe('worked hours and the dashboard', () => {
     expect(starts).toEqual([...starts].sort());
 
     const now = await hoursOf(periods[current]);
-    expect(now.hours.every((line) => line.hour_start < today())).toBe(true);
-    if (periods[current].period_start < today()) expect(now.hours.length).toBeGreaterThan(0);
+    expect(now.hours.length).toBeGreaterThan(0);
+    expect(now.hours.every((line) => line.hour_start.slice(0, 10) <= today())).toBe(true);
     expect((await hoursOf(periods[current + 1])).hours).toEqual([]);
+  });
+
+  it("registers today's shift at its planned times, waiting for the check", async () => {
+    const own: (Setup & { planned_start: string | null })[] = (await get('/api/planning/setup/list?card_id=0&limit=9999')).json().setup;
+    const shiftsToday = own.filter((setup) => setup.roster.roster_date === today());
+    const linesToday = (await hoursOf(periods[current])).hours.filter((line) => line.hour_start.slice(0, 10) === today());
+    expect(shiftsToday.length).toBeGreaterThan(0);
+    expect(linesToday.map((line) => line.hour_start.slice(11))).toEqual(shiftsToday.map((setup) => setup.planned_start).sort());
+    expect(linesToday.every((line) => line.hour_checked === null || line.hour_checked === 2)).toBe(true);
   });
 
   it('has lines in every state, in two offices, past midnight and without team', async () => {

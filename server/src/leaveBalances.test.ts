@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
+import { addDays, formatDate } from './dates';
+import { demoHolidayYears } from './seed/holidayYears';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Amount {
@@ -35,7 +36,7 @@ describe('leave balances per kind', () => {
     demo = await service.signIn();
     const entries = await Promise.all(KINDS.map(async (kind) => [kind, (await get(`/api/hour/leavebalance/${kind}`)).json()] as const));
     balances = Object.fromEntries(entries) as typeof balances;
-    const today = formatDate(new Date());
+    const today = service.today();
     const periods: Period[] = (await get('/api/hour/periods/list?year=-1&limit=9999')).json().periods;
     const year = periods.find((period) => period.period_start <= today && today <= (period as unknown as { period_end: string }).period_end)!.period_year;
     begun = periods.filter((period) => period.period_year === year && period.period_start <= today);
@@ -105,11 +106,13 @@ describe('leave balances per kind', () => {
 
   it('holds a vacation year that expires within three months, and one whose statutory hours have expired', async () => {
     const { rows } = (await get('/api/planning/freedays/summaries')).json().data;
-    const today = formatDate(new Date());
-    const soon = formatDate(new Date(Date.now() + 90 * 86_400_000));
-    const years = Object.values(rows) as { holiday_legal_date: string; holiday_extralegal_date: string }[];
+    const today = service.today();
+    const soon = formatDate(addDays(service.now(), 90));
+    const years = Object.values(rows) as { period_year: number; holiday_legal_date: string; holiday_extralegal_date: string; total_extralegal: number }[];
     expect(years.some((year) => year.holiday_legal_date > today && year.holiday_legal_date <= soon)).toBe(true);
-    expect(years.some((year) => year.holiday_legal_date <= today && year.holiday_extralegal_date > today)).toBe(true);
+    expect(years.some((year) => year.holiday_legal_date <= today && year.holiday_extralegal_date > today && year.total_extralegal !== 0)).toBe(true);
+    // The rows are the ones the seed module describes, which the browser tests expect.
+    expect(years.map((year) => [year.period_year, year.holiday_legal_date])).toEqual(demoHolidayYears(service.now()).map((year) => [year.year, year.legalDate]));
   });
 
   it('keeps the booked figures when the service starts again', async () => {

@@ -17,13 +17,12 @@ interface Memo {
   memo_assignee_state: string;
 }
 
-const today = () => formatDate(new Date());
-
 describe('news, tasks and birthdays', () => {
   let service: TestService;
   let demo: string;
   let sanne: number;
   let staffOf: (officeName: string) => { id: number; username: string }[];
+  const today = () => service.today();
 
   beforeAll(async () => {
     service = await startService();
@@ -95,9 +94,12 @@ describe('news, tasks and birthdays', () => {
     expect(data.length).toBeGreaterThanOrEqual(3);
     expect(data[0]).toMatchObject({ birthday: today(), days: 0 });
     expect(data.map((item) => item.birthday)).toEqual(data.map((item) => item.birthday).sort());
-    expect(data.every((item) => item.days >= 0 && item.days <= 30 && item.birthday.slice(5) === item.staff_dateofbirth.slice(5))).toBe(true);
+    // Born on 29 February: the birthday is 28 February in a year without it.
+    const onBirthDate = (item: (typeof data)[number]) =>
+      item.birthday.slice(5) === item.staff_dateofbirth.slice(5) || (item.staff_dateofbirth.slice(5) === '02-29' && item.birthday.slice(5) === '02-28');
+    expect(data.every((item) => item.days >= 0 && item.days <= 30 && onBirthDate(item))).toBe(true);
     expect(new Set(data.map((item) => item.office_id)).size).toBe(2);
-    expect(data.at(-1)!.birthday <= formatDate(addDays(new Date(), 30))).toBe(true);
+    expect(data.at(-1)!.birthday <= formatDate(addDays(service.now(), 30))).toBe(true);
   });
 
   it('adds a task for a colleague with the text whole, which the colleague then sees', async () => {
@@ -125,6 +127,19 @@ describe('news, tasks and birthdays', () => {
     expect(response.json().return_message).toEqual(expect.any(String));
   });
 
+  it('answers a new task sent again within a minute with the stored one, and stores it anew after that', async () => {
+    const colleague = staffOf('Amsterdam Centrum')[0];
+    const task = { id: 0, memo_date: formatDate(new Date()), memo_description: 'Kassa tellen', memo_assigned_to: colleague.id, memo_completed: '0', memo_assignee_state: '0' };
+    const before = (await memos()).length;
+    const answers = await Promise.all(Array.from({ length: 20 }, () => update(task)));
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    expect(new Set(answers.map((answer) => answer.json().memo.id)).size).toBe(1);
+    expect(await memos()).toHaveLength(before + 1);
+    service.advance(61);
+    expect((await update(task)).json().memo.id).not.toBe(answers[0].json().memo.id);
+    expect(await memos()).toHaveLength(before + 2);
+  });
+
   it('refuses a task for a colleague of an office the caller may not see', async () => {
     const response = await update({ id: 0, memo_date: today(), memo_description: 'Task', memo_assigned_to: staffOf('Rotterdam Witte de With')[0].id });
     expect(response.statusCode).toBe(403);
@@ -136,7 +151,7 @@ describe('news, tasks and birthdays', () => {
     expect(done.statusCode).toBe(200);
     expect((await memos()).find((memo) => memo.id === open.id)).toMatchObject({ memo_assignee_state: '1', memo_feedback: 'Done & dusted' });
 
-    for (const changes of [{ memo_description: 'Something else' }, { memo_date: formatDate(addDays(new Date(), 20)) }] as Record<string, string>[]) {
+    for (const changes of [{ memo_description: 'Something else' }, { memo_date: formatDate(addDays(service.now(), 20)) }] as Record<string, string>[]) {
       const refused = await update(sent(open, changes));
       expect(refused.statusCode).toBe(403);
     }
@@ -145,7 +160,7 @@ describe('news, tasks and birthdays', () => {
 
   it('lets the creator change description and date, never the assignee, and hides the task from everybody else', async () => {
     const given = (await memos()).find((memo) => memo.memo_created_by === sanne && memo.staff.id !== sanne)!;
-    const later = formatDate(addDays(new Date(), 12));
+    const later = formatDate(addDays(service.now(), 12));
     expect((await update(sent(given, { memo_description: 'Bring the menu cards today', memo_date: later }))).statusCode).toBe(200);
     expect((await memos()).find((memo) => memo.id === given.id)).toMatchObject({ memo_description: 'Bring the menu cards today', memo_date: later });
 
@@ -154,5 +169,24 @@ describe('news, tasks and birthdays', () => {
     expect((await update(sent(given, { memo_assignee_state: '1', memo_completed: '1' }), stranger)).statusCode).toBe(404);
     expect((await update(sent(given), await service.signIn(ACME))).statusCode).toBe(401);
     expect((await service.call(null, { method: 'GET', url: '/api/memos/list' })).statusCode).toBe(401);
+  });
+});
+
+describe('birthdays around 29 February', () => {
+  it.each([
+    ['on 29 February, a colleague born on 29 February', new Date(2028, 1, 29, 9, 0), '02-29'],
+    ['on 28 February of a year without 29 February', new Date(2027, 1, 28, 9, 0), '02-28'],
+    ['on 1 March of a leap year', new Date(2028, 2, 1, 9, 0), '03-01'],
+  ])('has the birthday of today %s', async (_case, at, birthDate) => {
+    const service = await startService({ now: () => at });
+    try {
+      const { data } = (await service.call(await service.signIn(), { method: 'GET', url: '/api/dashboard/birthdays' })).json() as {
+        data: { birthday: string; days: number; staff_dateofbirth: string }[];
+      };
+      expect(data[0]).toMatchObject({ birthday: service.today(), days: 0 });
+      expect(data[0].staff_dateofbirth.slice(5)).toBe(birthDate);
+    } finally {
+      await service.close();
+    }
   });
 });

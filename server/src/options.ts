@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
+import { systemClock, type Clock } from './clock';
 
 export interface ServiceOptions {
   /** Folder of the database file and the generated signing secret. */
@@ -23,8 +24,10 @@ export interface ServiceOptions {
   logLevel: string;
   /** Enables the demo's back-office routes under /demo, for callers that send it as X-Demo-Admin. */
   demoAdminToken?: string;
-  /** The service's clock; tests move it instead of waiting. */
-  now: () => Date;
+  /** Where log lines go; standard output when not given. */
+  logStream?: NodeJS.WritableStream;
+  /** The service's clock, read by its rules and its seed; tests stand it on a day of their choice. */
+  now: Clock;
 }
 
 export interface ListenOptions {
@@ -46,7 +49,7 @@ export function defaultOptions(): ServiceOptions {
     loginFailWindowMs: 60_000,
     demoPassword: 'demo',
     logLevel: 'warn',
-    now: () => new Date(),
+    now: systemClock,
   };
 }
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, formatDate } from './dates';
-import { clashesWith } from './planning/shiftTime';
+import { clashesWith, hasEnded } from './planning/shiftTime';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Setup {
@@ -25,10 +25,8 @@ interface Setup {
 
 const DEMO_NAME = 'Sanne de Vries';
 const AMSTERDAM = 1;
-const today = () => formatDate(new Date());
-
-/** The next day from today (included) with the given ISO weekday (1 Monday ... 7 Sunday). */
-function nextWeekday(weekday: number, from = new Date()): string {
+/** The next day from `from` (included) with the given ISO weekday (1 Monday ... 7 Sunday). */
+function nextWeekday(weekday: number, from: Date): string {
   const offset = (weekday - (((from.getDay() + 6) % 7) + 1) + 7) % 7;
   return formatDate(addDays(from, offset));
 }
@@ -42,6 +40,7 @@ const fillBody = (setup: Setup) =>
 describe('roster', () => {
   let service: TestService;
   let demo: string;
+  const today = () => service.today();
   beforeAll(async () => {
     service = await startService();
     demo = await service.signIn();
@@ -54,7 +53,7 @@ describe('roster', () => {
 
   // Two weeks ahead: the seeded exchange requests take part of the coming week's shifts.
   it('gives a Friday with a night shift past midnight and the demo user on two shifts', async () => {
-    const friday = nextWeekday(5, addDays(new Date(), 14));
+    const friday = nextWeekday(5, addDays(service.now(), 14));
     const setups = await dayOf(friday);
     expect(setups.every((setup) => setup.roster.roster_date === friday)).toBe(true);
     const mine = setups.filter((setup) => setup.planned_staff === DEMO_NAME);
@@ -71,7 +70,7 @@ describe('roster', () => {
   });
 
   it('shows labels with their colours, remarks with line breaks and shifts without a fixed end', async () => {
-    const week = await Promise.all([1, 2, 3, 4, 5, 6, 7].map((weekday) => dayOf(nextWeekday(weekday))));
+    const week = await Promise.all([1, 2, 3, 4, 5, 6, 7].map((weekday) => dayOf(nextWeekday(weekday, service.now()))));
     const setups = week.flat();
     const labels = new Map(setups.flatMap((setup) => setup.shiftlabels).map((label) => [label.name, label]));
     expect(labels.get('Extra drukte')).toMatchObject({ color: 'DA534Fcc', text_color: '1' });
@@ -87,7 +86,7 @@ describe('roster', () => {
     const own: Setup[] = (await get('/api/planning/setup/list?card_id=0&limit=9999')).json().setup;
     expect(own[0].roster.roster_date).toBe(today());
     expect(own.every((setup) => setup.planned_staff === DEMO_NAME && setup.roster.roster_date >= today())).toBe(true);
-    const weekAhead = formatDate(addDays(new Date(), 7));
+    const weekAhead = formatDate(addDays(service.now(), 7));
     expect(new Set(own.filter((setup) => setup.roster.roster_date <= weekAhead).map((setup) => setup.roster.roster_date)).size).toBeGreaterThanOrEqual(4);
     expect(own.some((setup) => setup.roster.office.id !== AMSTERDAM)).toBe(true);
 
@@ -127,6 +126,7 @@ describe('roster', () => {
 describe('open shifts', () => {
   let service: TestService;
   let demo: string;
+  const today = () => service.today();
   beforeAll(async () => {
     service = await startService();
     demo = await service.signIn();
@@ -144,7 +144,7 @@ describe('open shifts', () => {
 
   it('lists one open shift in Amsterdam for each coming day', async () => {
     const open = await vacancies();
-    const week = Array.from({ length: 7 }, (_, day) => formatDate(addDays(new Date(), day)));
+    const week = Array.from({ length: 7 }, (_, day) => formatDate(addDays(service.now(), day)));
     const amsterdam = open.filter((setup) => setup.roster.office.id === AMSTERDAM && week.includes(setup.roster.roster_date));
     expect(amsterdam.map((setup) => setup.roster.roster_date)).toEqual(week);
     expect(open.every((setup) => setup.planned_type === 2 && setup.roster.roster_date >= today())).toBe(true);
@@ -219,14 +219,15 @@ describe('a service started again later', () => {
     expect(counts()).toEqual(before);
 
     const days = 40;
-    const later = await startService({ now: () => addDays(new Date(), days) }, first.dataDir);
+    const laterNow = addDays(first.now(), days);
+    const later = await startService({ now: () => laterNow }, first.dataDir);
     try {
       const token = await later.signIn();
       const get = async (url: string) => (await later.call(token, { method: 'GET', url })).json();
-      const laterToday = formatDate(addDays(new Date(), days));
+      const laterToday = later.today();
       const own: Setup[] = (await get('/api/planning/setup/list?card_id=0&limit=9999')).setup;
       expect(own[0].roster.roster_date).toBe(laterToday);
-      const lastDay = formatDate(addDays(new Date(), days + 56));
+      const lastDay = formatDate(addDays(laterNow, 56));
       expect((await get(`/api/planning/setup/setup_per_day?limit=9999&date=${lastDay}`)).setups.length).toBeGreaterThan(0);
       const exchanges: { current_card: boolean; exchange_approved_target: number; roster: { roster_date: string } }[] = (await get('/api/planning/exchange/list')).exchangerequests;
       expect(exchanges.filter((exchange) => exchange.current_card && exchange.roster.roster_date > laterToday)).toHaveLength(1);
@@ -236,6 +237,49 @@ describe('a service started again later', () => {
     } finally {
       await later.close();
       await first.close().catch(() => undefined);
+    }
+  });
+});
+
+describe('an open shift on its own day', () => {
+  const shift = (roster_date: string, planned_start: string | null, planned_end: string | null, planned_hours = 8) => ({
+    roster_date, planned_start, planned_end, planned_hours, planned_break: 0,
+  });
+  it.each([
+    ['a day shift before its end', shift('2027-01-08', '07:30:00', '11:30:00'), new Date(2027, 0, 8, 11, 29), false],
+    ['a day shift at its end', shift('2027-01-08', '07:30:00', '11:30:00'), new Date(2027, 0, 8, 11, 30), true],
+    ['a night shift after midnight', shift('2027-01-08', '22:00:00', '04:00:00'), new Date(2027, 0, 9, 3, 59), false],
+    ['a night shift at its end the next day', shift('2027-01-08', '22:00:00', '04:00:00'), new Date(2027, 0, 9, 4, 0), true],
+    ['a shift until closing within its planned hours', shift('2027-01-11', '17:00:00', '17:00:00', 6), new Date(2027, 0, 11, 22, 59), false],
+    ['a shift until closing after its planned hours', shift('2027-01-11', '17:00:00', '17:00:00', 6), new Date(2027, 0, 11, 23, 0), true],
+    ['a shift without start on its day', shift('2027-01-08', null, null), new Date(2027, 0, 8, 23, 59), false],
+    ['a shift without start the day after', shift('2027-01-08', null, null), new Date(2027, 0, 9, 0, 0), true],
+    ['a night shift on the night the clocks go forward', shift('2027-03-27', '22:00:00', '04:00:00'), new Date(2027, 2, 28, 3, 30), false],
+  ])('%s: has ended %s', (_case, setup, now, ended) => {
+    expect(hasEnded(setup, now)).toBe(ended);
+  });
+
+  // Friday 8 January 2027: Amsterdam's open shift is Barista 07:30-11:30; Sanne works from 12:00.
+  it.each([
+    ['is given while it is still on', new Date(2027, 0, 8, 11, 20), 200],
+    ['is refused once it has ended', new Date(2027, 0, 8, 11, 40), 409],
+  ])('%s', async (_case, at, status) => {
+    const service = await startService({ now: () => at });
+    try {
+      const demo = await service.signIn();
+      const open: Setup[] = (await service.call(demo, { method: 'GET', url: '/api/planning/vacancies/list' })).json().vacancies;
+      const barista = open.find((setup) => setup.roster.office.id === AMSTERDAM && setup.roster.roster_date === service.today())!;
+      expect([barista.planned_start, barista.planned_end]).toEqual(['07:30:00', '11:30:00']);
+      const claim = await service.call(demo, {
+        method: 'POST',
+        url: '/api/planning/vacancies/fill',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: fillBody(barista),
+      });
+      expect(claim.statusCode).toBe(status);
+      if (status === 409) expect(claim.json().return_message).toMatch(/past/);
+    } finally {
+      await service.close();
     }
   });
 });

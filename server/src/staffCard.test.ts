@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate } from './dates';
 import { ACME, DEMO, startService, type TestService } from './testing';
 
 interface Rating {
@@ -37,7 +36,7 @@ describe('the staff card: ratings and files', () => {
       period_start: string;
       period_end: string;
     }[];
-    const today = formatDate(new Date());
+    const today = service.today();
     const current = periods.findIndex((period) => period.period_start <= today && today <= period.period_end);
     const lines = await Promise.all(
       [periods[current - 1], periods[current]].map(async (period) => (await service.call(demo, { method: 'GET', url: `/api/hour/hours/list?period_id=${period.id}` })).json().hours),
@@ -69,7 +68,8 @@ describe('the staff card: ratings and files', () => {
     ['a day without hours', () => ({ date: '2001-01-01', satisfaction: 3 }), 422],
     ['a rating above 5', (day: string) => ({ date: day, satisfaction: 6 }), 422],
     ['a rating of 0', (day: string) => ({ date: day, satisfaction: 0 }), 422],
-    ['a text that is no day', () => ({ date: '2025-13-45', satisfaction: 3 }), 422],
+    ['a text that is no day', () => ({ date: '2025-13-45', satisfaction: 3 }), 400],
+    ['a day that does not exist', () => ({ date: '2026-02-30', satisfaction: 3 }), 400],
   ])('refuses %s with a message', async (_case, attributes, status) => {
     const day = (await workedDays())[10];
     const response = await rate({ staffId, ...attributes(day) });

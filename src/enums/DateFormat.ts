@@ -5,5 +5,7 @@ export enum DateFormat {
   DAY_DATE_LONG = 'dddd D MMMM YYYY',
   DAY = 'dddd',
   TIME = 'HH:mm',
+  /** A moment of the last days: short weekday, day, short month and time. */
+  DAY_TIME = 'dd D MMM HH:mm',
   TIMESTAMP = 'YYYY-MM-DD HH:mm:ss',
 }

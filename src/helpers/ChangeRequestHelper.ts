@@ -49,6 +49,8 @@ const STATUSES: Readonly<Record<ChangeRequestApprovalState, ChangeRequestStatus>
 });
 
 const MINUTES_PER_DAY = 24 * 60;
+/** 1 January 2000: no time zone changed its clock that day. */
+const BREAK_FACE_DAY = { year: 2000, month: 0, date: 1 };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -95,9 +97,14 @@ export class ChangeRequestHelper {
     return momentText(correction.changerequest_start, DateFormat.DAY_DATE);
   }
 
-  /** The break minutes as a time of day (00:00 plus the minutes), for the time picker. */
+  /**
+   * The break minutes on a clock face (90 minutes show as 01:30), for the time picker. The face is
+   * built from hours and minutes on a day whose clock is not put forward or back, so that every
+   * face from 00:00 to 23:59 exists on it and reads back as the minutes it was made from.
+   */
   static clockedBreak(minutes: number): Dayjs {
-    return dayjs().startOf('day').add(Number(minutes) || 0, 'minute');
+    const onClock = (((Math.floor(Number(minutes)) || 0) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+    return dayjs(new Date(BREAK_FACE_DAY.year, BREAK_FACE_DAY.month, BREAK_FACE_DAY.date, Math.floor(onClock / 60), onClock % 60));
   }
 
   /** The break in minutes of a time picked on the break picker: 01:15 gives 75. */

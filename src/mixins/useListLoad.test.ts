@@ -1,7 +1,17 @@
+import dayjs from 'dayjs';
+import { effectScope } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Report } from '@/report';
+import { ApiError } from '@/services/ApiService/ApiError';
 import { deferred } from '@/testing/fakes/deferred';
 import { useListLoad } from './useListLoad';
+
+/** The network comes back; the lists hear of it once the event's other handlers have run. */
+async function networkReturns(): Promise<void> {
+  window.dispatchEvent(new Event('online'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.resolve();
+}
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -138,6 +148,70 @@ describe('useListLoad', () => {
       answers[0].resolve([]);
       answers[1].resolve([]);
       await Promise.all([older, newer]);
+    });
+  });
+
+  describe('without network', () => {
+    const keptAt = dayjs('2027-01-01T18:30:00');
+    const noAnswer = () => new ApiError('Network Error');
+
+    beforeEach(() => {
+      vi.spyOn(Report, 'error').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['no answer, with a kept answer', noAnswer, { value: ['kept shift'], keptAt }, 'loaded', ['kept shift'], keptAt],
+      ['no answer, nothing kept', noAnswer, null, 'failed', [], null],
+      ['an error answer (the service is there)', () => new ApiError('Server error', { status: 500, data: {} }), { value: ['kept shift'], keptAt }, 'failed', [], null],
+    ])('after %s', async (_case, failure, kept, state, shown, shownKeptAt) => {
+      const readKept = vi.fn(() => kept);
+      const list = useListLoad(() => Promise.reject(failure()), { initial: [] as string[], kept: readKept });
+
+      await list.load();
+
+      expect(list.state.value).toBe(state);
+      expect(list.data.value).toEqual(shown);
+      expect(list.keptAt.value).toBe(shownKeptAt);
+    });
+
+    it('loads again by itself when the network returns; the first good answer takes the notice away', async () => {
+      const fetch = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(noAnswer()).mockRejectedValueOnce(noAnswer()).mockResolvedValue(['fresh shift']);
+      const scope = effectScope();
+      const list = scope.run(() => useListLoad(fetch, { initial: [] as string[], kept: () => ({ value: ['kept shift'], keptAt }) }))!;
+
+      await list.load();
+      await networkReturns();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(list.keptAt.value).toBe(keptAt);
+
+      await networkReturns();
+      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(list.data.value).toEqual(['fresh shift']);
+      expect(list.keptAt.value).toBeNull();
+
+      // Answered: the list no longer waits for the network.
+      await networkReturns();
+      expect(fetch).toHaveBeenCalledTimes(3);
+      scope.stop();
+    });
+
+    it('starts no second load when a reload is already under way at the return, and none after the screen is gone', async () => {
+      const answer = deferred<string[]>();
+      const fetch = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(noAnswer()).mockReturnValueOnce(answer.promise).mockRejectedValue(noAnswer());
+      const scope = effectScope();
+      const list = scope.run(() => useListLoad(fetch, { initial: [] as string[] }))!;
+      await list.load();
+
+      // The screen's own resume refresh, started by the same return.
+      void list.load();
+      await networkReturns();
+      expect(fetch).toHaveBeenCalledTimes(2);
+
+      answer.reject(noAnswer());
+      await vi.waitFor(() => expect(list.state.value).toBe('failed'));
+      scope.stop();
+      await networkReturns();
+      expect(fetch).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -31,7 +31,7 @@ afterAll(() => server.close());
 
 describe('webFileTransfer', () => {
   it('fetches with the headers and hands the file to the browser under its name', async () => {
-    const file = await webFileTransfer.fetch(`${server.url}/files/1`, 'report.pdf', { ZVOCLIENT: 'demo.zenvaro.app' });
+    const file = await webFileTransfer.fetch(`${server.url}/files/1`, 'report.pdf', { ZVOCLIENT: 'demo.zenvaro.app' }, 5000);
     expect(server.requests.at(-1)?.headers.zvoclient).toBe('demo.zenvaro.app');
     expect(file.size).toBe(8);
 
@@ -46,17 +46,30 @@ describe('webFileTransfer', () => {
     expect(document.querySelector('a')).toBeNull();
   });
 
+  it('gives up on an answer that does not come within the time-out', async () => {
+    server.on('GET', '/files/slow', { raw: 'late', delayMs: 1000 });
+    const started = Date.now();
+    await expect(webFileTransfer.fetch(`${server.url}/files/slow`, 's.pdf', {}, 100)).rejects.toThrow('no answer within 100 ms');
+    expect(Date.now() - started).toBeLessThan(800);
+  });
+
   it('gives the size of an empty file and fails on an error status', async () => {
-    expect((await webFileTransfer.fetch(`${server.url}/files/empty`, 'e.pdf', {})).size).toBe(0);
-    await expect(webFileTransfer.fetch(`${server.url}/files/gone`, 'g.pdf', {})).rejects.toThrow('status 404');
+    expect((await webFileTransfer.fetch(`${server.url}/files/empty`, 'e.pdf', {}, 5000)).size).toBe(0);
+    await expect(webFileTransfer.fetch(`${server.url}/files/gone`, 'g.pdf', {}, 5000)).rejects.toThrow('status 404');
   });
 });
 
 describe('nativeFileTransfer', () => {
   it('writes a 2xx answer into the cache folder and opens it with the viewer', async () => {
     native.get.mockResolvedValue({ status: 200, data: 'JVBERi0xLjQ=', headers: {} });
-    const file = await nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', { ZVOCLIENT: 'demo.zenvaro.app' });
-    expect(native.get).toHaveBeenCalledWith({ url: 'https://host/files/1', headers: { ZVOCLIENT: 'demo.zenvaro.app' }, responseType: 'blob' });
+    const file = await nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', { ZVOCLIENT: 'demo.zenvaro.app' }, 5000);
+    expect(native.get).toHaveBeenCalledWith({
+      url: 'https://host/files/1',
+      headers: { ZVOCLIENT: 'demo.zenvaro.app' },
+      responseType: 'blob',
+      connectTimeout: 5000,
+      readTimeout: 5000,
+    });
     expect(native.writeFile).toHaveBeenCalledWith({ path: 'report.pdf', directory: 'CACHE', data: 'JVBERi0xLjQ=' });
     expect(file.size).toBe(8);
     expect(await file.open()).toBe(true);
@@ -66,7 +79,7 @@ describe('nativeFileTransfer', () => {
   it.each([301, 401, 404, 500])('fails on status %i and writes nothing', async (status) => {
     native.writeFile.mockClear();
     native.get.mockResolvedValue({ status, data: 'PGh0bWw+', headers: {} });
-    await expect(nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', {})).rejects.toThrow(`status ${status}`);
+    await expect(nativeFileTransfer.fetch('https://host/files/1', 'report.pdf', {}, 5000)).rejects.toThrow(`status ${status}`);
     expect(native.writeFile).not.toHaveBeenCalled();
   });
 });

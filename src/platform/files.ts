@@ -11,8 +11,11 @@ export interface FetchedFile {
 }
 
 export interface FileTransfer {
-  /** GETs the address with the headers into the temporary folder under the given plain file name. */
-  fetch(url: string, fileName: string, headers: Record<string, string>): Promise<FetchedFile>;
+  /**
+   * GETs the address with the headers into the temporary folder under the given plain file name;
+   * fails when the answer has not come within `timeoutMs`.
+   */
+  fetch(url: string, fileName: string, headers: Record<string, string>, timeoutMs: number): Promise<FetchedFile>;
 }
 
 /** A 2xx answer; anything else is the service's error page, not the file. */
@@ -29,8 +32,8 @@ function failedDownload(url: string, status: number): Error {
  * gives the status with the body, so an error answer is never written as the file.
  */
 export const nativeFileTransfer: FileTransfer = {
-  async fetch(url, fileName, headers) {
-    const answer = await CapacitorHttp.get({ url, headers, responseType: 'blob' });
+  async fetch(url, fileName, headers, timeoutMs) {
+    const answer = await CapacitorHttp.get({ url, headers, responseType: 'blob', connectTimeout: timeoutMs, readTimeout: timeoutMs });
     if (!isSuccessStatus(answer.status)) throw failedDownload(url, answer.status);
     // A blob answer arrives as base64 text.
     const data = typeof answer.data === 'string' ? answer.data : '';
@@ -53,11 +56,17 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
  * saves it. Browsers leave out a User-Agent set by a script; the other headers go along.
  */
 export const webFileTransfer: FileTransfer = {
-  async fetch(url, fileName, headers) {
-    const response = await fetch(url, { headers });
-    if (!isSuccessStatus(response.status)) throw failedDownload(url, response.status);
-    const blob = await response.blob();
-    return { size: blob.size, open: async () => handToBrowser(blob, fileName) };
+  async fetch(url, fileName, headers, timeoutMs) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error(`Download of ${url} gave no answer within ${timeoutMs} ms`)), timeoutMs);
+    try {
+      const response = await fetch(url, { headers, signal: controller.signal });
+      if (!isSuccessStatus(response.status)) throw failedDownload(url, response.status);
+      const blob = await response.blob();
+      return { size: blob.size, open: async () => handToBrowser(blob, fileName) };
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };
 

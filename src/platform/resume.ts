@@ -41,4 +41,10 @@ class WebResumeEvents implements ResumeEvents {
   }
 }
 
-export const resumeEvents: ResumeEvents = isNativePlatform() ? new NativeResumeEvents() : new WebResumeEvents();
+/** A set of resume listeners of its own: `removeAll` of one set leaves the others' listeners alone. */
+export function createResumeEvents(): ResumeEvents {
+  return isNativePlatform() ? new NativeResumeEvents() : new WebResumeEvents();
+}
+
+/** The list screens' one resume handler (OnApplicationResumeHelper). */
+export const resumeEvents: ResumeEvents = createResumeEvents();

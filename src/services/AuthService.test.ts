@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { ApiError } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
@@ -134,6 +135,14 @@ describe('AuthServiceClass.login', () => {
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
     expect(ApplicationSettings.keys()).toEqual(['Client']);
   });
+
+  it('keeps why a sign-in got no answer, so the screen does not call the credentials wrong', async () => {
+    const timedOut = new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT });
+    api.post.mockRejectedValue(timedOut);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = await AuthServiceClass.login('demo', 'demo').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'LOGIN_FAILED', cause: timedOut });
+  });
 });
 
 describe('AuthServiceClass.logout', () => {
@@ -178,12 +187,17 @@ describe('AuthServiceClass.isValidLogin', () => {
     ['an undecodable token', 'garbage', false, true, '', false, 0],
     ['an unexpired token', 'jwt', true, false, '', true, 0],
     ['an expired token that renews', 'jwt', true, true, 'new', true, 1],
-    ['an expired token that does not renew', 'jwt', true, true, '', false, 1],
+    ['an expired token that the service refuses to renew', 'jwt', true, true, '', false, 1],
+    ['an expired token when the service cannot be reached to renew it', 'jwt', true, true, null, true, 1],
   ])('%s', async (_case, token, valid, expired, renewed, answer, refreshes) => {
     if (token !== undefined) ApplicationSettings.setString('ApiToken', token);
     api.isTokenValid.mockReturnValue(valid);
     api.isTokenExpired.mockReturnValue(expired);
-    api.refreshJwtToken.mockResolvedValue(renewed);
+    // As the client does: a refused renewal removes the token, an unanswered one (null here) keeps it.
+    api.refreshJwtToken.mockImplementation(async () => {
+      if (renewed === '') ApplicationSettings.remove('ApiToken');
+      return renewed ?? '';
+    });
     expect(await AuthServiceClass.isValidLogin()).toBe(answer);
     expect(api.refreshJwtToken).toHaveBeenCalledTimes(refreshes);
   });

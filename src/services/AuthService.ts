@@ -54,8 +54,11 @@ class AuthService {
       const token = ApplicationSettings.getString(SettingKey.API_TOKEN);
       if (!token) return false;
       if (!ApiServiceClass.isTokenValid(token)) return false;
-      if (ApiServiceClass.isTokenExpired(token)) return (await ApiServiceClass.refreshJwtToken()) !== '';
-      return true;
+      if (!ApiServiceClass.isTokenExpired(token)) return true;
+      if ((await ApiServiceClass.refreshJwtToken()) !== '') return true;
+      // A renewal that got no answer keeps the token: the session goes on with what was kept on the
+      // device, and the first request that reaches the service renews it.
+      return ApplicationSettings.getString(SettingKey.API_TOKEN) === token;
     } catch (error) {
       Report.error(error, 'AuthServiceClass');
       return false;
@@ -124,7 +127,8 @@ class AuthService {
       Report.error(error, 'AuthServiceClass');
       // A sign-in that failed half-way leaves no session behind (the next launch would use it).
       clearSettingsKeepingClient();
-      throw new Error(LOGIN_FAILED);
+      // The cause tells a refusal from a service that did not answer.
+      throw new Error(LOGIN_FAILED, { cause: error });
     }
   }
 

@@ -1,21 +1,25 @@
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import type { AppContext } from '../context';
-import { badRequest, forbidden, unauthorized } from '../http/errors';
+import { unauthorized } from '../http/errors';
 import { findTenant, normaliseAccount, type TenantRow } from '../repositories/tenants';
 import { allowedOfficeIds, findUser, type UserRow } from '../repositories/users';
 import { sessionIsOpen } from '../repositories/sessions';
 import type { TokenClaims } from './tokens';
+import { allowedOfficeHeader } from './officeHeader';
 
 export interface AuthContext {
   tenant: TenantRow;
   user: UserRow;
   sessionId: string;
   allowedOfficeIds: number[];
-  /** The office named by ZVOOFFICE, or null when none is sent; refused when the user may not see it. */
+  /** The office named by ZVOOFFICE (one the user may see), or null when none is sent. */
   currentOfficeId(): number | null;
 }
 
 const contexts = new WeakMap<FastifyRequest, AuthContext>();
+
+/** The signed-in caller, once the session check has passed; undefined before it or on a public route. */
+export const callerOf = (request: FastifyRequest): AuthContext | undefined => contexts.get(request);
 
 /** The signed-in caller of a route behind `requireSession`. */
 export function authOf(request: FastifyRequest): AuthContext {
@@ -39,16 +43,6 @@ export function tenantOf(context: AppContext, request: FastifyRequest): TenantRo
   return findTenant(context.db, normaliseAccount(request.headers.zvoclient));
 }
 
-function officeHeader(request: FastifyRequest, allowed: readonly number[]): number | null {
-  const raw = request.headers.zvooffice;
-  const text = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
-  if (text === '') return null;
-  if (!/^\d+$/.test(text)) throw badRequest('The office header is not an office id.');
-  const officeId = Number(text);
-  if (!allowed.includes(officeId)) throw forbidden('You have no access to this office.');
-  return officeId;
-}
-
 /**
  * Resolves the claims of a checked token to the caller, provided the token was issued for the account in
  * ZVOCLIENT, its user still exists and its session has not been ended.
@@ -65,8 +59,29 @@ export function resolveCaller(
   return { tenant, user };
 }
 
-/** Refuses every request without a valid, unexpired session token for the account in ZVOCLIENT. */
-export function requireSession(context: AppContext): preHandlerAsyncHookHandler {
+/**
+ * The signed-in user behind a request, when it carries a valid token of an open session; undefined otherwise.
+ * For requests refused before or without the session check (an unknown address, a burst), to answer in the user's language.
+ */
+export async function identifiedUser(context: AppContext, request: FastifyRequest): Promise<UserRow | undefined> {
+  const known = callerOf(request);
+  if (known) return known.user;
+  const token = tokenOf(request);
+  if (token === null) return undefined;
+  const check = await context.tokens.verify(token);
+  if (!check.ok) return undefined;
+  try {
+    return resolveCaller(context, request, check.claims).user;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Refuses every request without a valid, unexpired session token for the account in ZVOCLIENT. Runs before
+ * the input is validated, so that strangers learn nothing about it and refusals can speak the user's language.
+ */
+export function requireSession(context: AppContext): preValidationAsyncHookHandler {
   return async (request) => {
     const token = tokenOf(request);
     if (token === null) throw unauthorized();
@@ -78,16 +93,15 @@ export function requireSession(context: AppContext): preHandlerAsyncHookHandler 
     }
     const { tenant, user } = resolveCaller(context, request, check.claims);
     const allowed = allowedOfficeIds(context.db, tenant.id, user.id);
-    let office: { value: number | null } | undefined;
+    let officeId: number | null = null;
     contexts.set(request, {
       tenant,
       user,
       sessionId: check.claims.sid,
       allowedOfficeIds: allowed,
-      currentOfficeId() {
-        office ??= { value: officeHeader(request, allowed) };
-        return office.value;
-      },
+      currentOfficeId: () => officeId,
     });
+    // Checked on every route, also those that never read it: an office header the user may not use is refused.
+    officeId = allowedOfficeHeader(request, allowed);
   };
 }

@@ -46,7 +46,9 @@ export function dayFacts(db: Db, owner: AvailabilityOwner, from: string, to: str
   const baseRosters = listBaseRosters(db, owner.tenantId, owner.staffId);
   const entries = listCalendarEntries(db, owner.tenantId, owner.officeId, from, to);
   const facts: DayFacts[] = [];
-  for (let date = parseDate(from); formatDate(date) <= to; date = addDays(date, 1)) {
+  // Compared as moments, not as texts: a year past 9999 sorts before it as text, and an invalid day ends the loop.
+  const last = parseDate(to).getTime();
+  for (let date = parseDate(from); date.getTime() <= last; date = addDays(date, 1)) {
     const day = formatDate(date);
     const row = stored.get(day);
     const baseRoster = row

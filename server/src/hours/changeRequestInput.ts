@@ -4,7 +4,7 @@ import { formatDate, formatDateTime } from '../dates';
 import { badRequest, conflict, notFound, unprocessable } from '../http/errors';
 import type { ChangeRequestInput } from '../repositories/changeRequests';
 import { findHourLine } from '../repositories/hours';
-import { optionalId } from '../routes/legacy/shiftInput';
+import { checkDayWindow, optionalId } from '../routes/legacy/shiftInput';
 
 /** The fields of the app's form body that are read; the rest of the record it sends is ignored. */
 export interface ChangeRequestBody {
@@ -38,7 +38,7 @@ function wallClockMinutes(value: unknown): number | null {
 function moment(body: ChangeRequestBody, alias: 'changerequest_enter' | 'changerequest_exit', field: 'changerequest_start' | 'changerequest_end') {
   const value = body[alias] ?? body[field];
   const minutes = wallClockMinutes(value);
-  if (minutes === null) throw badRequest(`The field ${alias} is not a date and time (YYYY-MM-DD HH:mm:ss).`);
+  if (minutes === null) throw badRequest('The field {field} is not a date and time (YYYY-MM-DD HH:mm:ss).', { field: alias });
   return { text: (value as string).trim(), minutes };
 }
 
@@ -52,7 +52,7 @@ function breakMinutes(value: unknown): number {
 function description(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '') throw unprocessable('Please give a reason for the correction.');
-  if (text.length > MAX_DESCRIPTION) throw unprocessable(`The reason may be at most ${MAX_DESCRIPTION} characters long.`);
+  if (text.length > MAX_DESCRIPTION) throw unprocessable('The reason may be at most {max} characters long.', { max: MAX_DESCRIPTION });
   return text;
 }
 
@@ -108,6 +108,8 @@ export function readChangeRequest(
 ): ChangeRequestInput {
   const start = moment(body, 'changerequest_enter', 'changerequest_start');
   const end = moment(body, 'changerequest_exit', 'changerequest_end');
+  checkDayWindow(start.text.slice(0, 10), context.options.now());
+  checkDayWindow(end.text.slice(0, 10), context.options.now());
   const worked = end.minutes - start.minutes;
   if (worked <= 0) throw unprocessable('The end must lie after the start.');
   const pause = breakMinutes(body.changerequest_break);

@@ -35,9 +35,9 @@ export function readDistribution(text: string, pots: readonly Pot[], hours: numb
     const balance = pots
       .filter((pot) => pot.period_year === entry.period_year && pot.pot === entry.pot)
       .reduce<number | null>((sum, pot) => (sum ?? 0) + pot.balance, null);
-    if (balance === null) throw unprocessable(`There are no holiday hours of ${entry.period_year} to take from.`);
+    if (balance === null) throw unprocessable('There are no holiday hours of {year} to take from.', { year: entry.period_year });
     if (entry.hours < Math.min(0, balance) - EPSILON || entry.hours > Math.max(0, balance) + EPSILON) {
-      throw unprocessable(`The hours taken from ${entry.period_year} do not match its holiday balance.`);
+      throw unprocessable('The hours taken from {year} do not match its holiday balance.', { year: entry.period_year });
     }
   }
   if (total > hours + EPSILON) throw unprocessable('More vacation hours are divided over the holiday years than requested.');

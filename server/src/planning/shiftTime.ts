@@ -1,6 +1,8 @@
 // Shift times are "HH:mm:ss" texts on the roster's date. For overlap checks a shift becomes a stretch of
 // minutes on one running count of calendar days, so that night shifts and daylight-saving days need no care.
 
+import { formatDate } from '../dates';
+
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 
 /** "HH:mm" or "HH:mm:ss" as "HH:mm:ss"; null for anything else. */
@@ -58,4 +60,16 @@ export function clashesWith(shift: ShiftTimes, others: readonly ShiftTimes[]): b
     const stretch = shiftStretch(other);
     return stretch !== null && stretchesOverlap(own, stretch);
   });
+}
+
+/** A moment in the minutes of `shiftStretch`: its local date and wall-clock time. */
+function momentMinutes(at: Date): number {
+  return dayNumber(formatDate(at)) * 1440 + at.getHours() * 60 + at.getMinutes();
+}
+
+/** True once the shift is over at `now`: its end has come (a shift without start, once its day is past). */
+export function hasEnded(shift: ShiftTimes, now: Date): boolean {
+  const stretch = shiftStretch(shift);
+  if (stretch === null) return dayNumber(shift.roster_date) * 1440 + 1440 <= momentMinutes(now);
+  return stretch.end <= momentMinutes(now);
 }

@@ -125,3 +125,17 @@ function parameters(input: ChangeRequestInput) {
     description: input.description,
   };
 }
+
+/** A correction for new hours with exactly these fields, filed by the staff member at or after `since`. */
+export function findRecentNewHours(db: Db, tenantId: number, staffId: number, input: ChangeRequestInput, since: string): number | null {
+  const row = db
+    .prepare(
+      `SELECT id FROM change_requests
+       WHERE tenant_id = @tenant AND staff_id = @staff AND hour_id IS NULL AND office_id = @office AND department_id = @department
+         AND team_id IS @team AND type_id = @type AND start_at = @start AND end_at = @end AND break_minutes = @break
+         AND description = @description AND created_at >= @since
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get({ tenant: tenantId, staff: staffId, since, ...parameters(input) }) as { id: number } | undefined;
+  return row?.id ?? null;
+}

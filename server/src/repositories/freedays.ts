@@ -135,3 +135,15 @@ export function approvedTakenOf(db: Db, tenantId: number, staffId: number): Take
     )
     .all(tenantId, staffId) as TakenHours[];
 }
+
+/** A request of the staff member, pending or approved, whose time overlaps from `start` to `end` ("YYYY-MM-DD HH:mm:ss"). */
+export function findOverlappingFreeday(db: Db, tenantId: number, staffId: number, start: string, end: string, exceptId: number): FreedayRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM freedays
+       WHERE tenant_id = @tenant AND staff_id = @staff AND id <> @except AND state <> ${FreedayState.REJECTED}
+         AND start_date || ' ' || start_time < @end AND @start < end_date || ' ' || end_time
+       ORDER BY start_date, start_time LIMIT 1`,
+    )
+    .get({ tenant: tenantId, staff: staffId, except: exceptId, start, end }) as FreedayRow | undefined;
+}

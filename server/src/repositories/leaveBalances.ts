@@ -55,14 +55,6 @@ export interface BookingRow {
   taken_hours: number;
 }
 
-/** The period year of the salary period holding `today`; null when no period holds it. */
-export function currentPeriodYear(db: Db, tenantId: number, today: string): number | null {
-  const row = db
-    .prepare('SELECT year FROM periods WHERE tenant_id = ? AND start_date <= ? AND end_date >= ? ORDER BY start_date LIMIT 1')
-    .get(tenantId, today, today) as { year: number } | undefined;
-  return row?.year ?? null;
-}
-
 /** One staff member's bookings of a kind in the periods of a year, in period order. */
 export function listBookings(db: Db, tenantId: number, staffId: number, kind: LeaveBalanceKind, year: number): BookingRow[] {
   return db

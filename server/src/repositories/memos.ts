@@ -64,3 +64,16 @@ export function updateMemo(db: Db, tenantId: number, id: number, fields: MemoFie
      WHERE tenant_id = @tenant AND id = @id`,
   ).run({ tenant: tenantId, id, now, ...fields });
 }
+
+/** A task with exactly these fields that the staff member gave at or after `since`. */
+export function findRecentMemo(db: Db, tenantId: number, createdBy: number, fields: MemoFields, since: string): number | null {
+  const row = db
+    .prepare(
+      `SELECT id FROM memos
+       WHERE tenant_id = @tenant AND created_by = @createdBy AND assigned_to = @assigned_to AND memo_date = @memo_date
+         AND description = @description AND feedback = @feedback AND completed = @completed AND created >= @since
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get({ tenant: tenantId, createdBy, since, ...fields }) as { id: number } | undefined;
+  return row?.id ?? null;
+}

@@ -37,3 +37,7 @@ export function listOffices(db: Db, tenantId: number, officeIds: readonly number
   const chosen = officeIds === null ? rows : rows.filter((row) => officeIds.includes(row.id));
   return withModules(db, chosen.slice(0, limit));
 }
+
+export function officeBelongsTo(db: Db, tenantId: number, officeId: number): boolean {
+  return db.prepare('SELECT 1 FROM offices WHERE tenant_id = ? AND id = ?').get(tenantId, officeId) !== undefined;
+}

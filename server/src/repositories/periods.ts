@@ -28,3 +28,14 @@ export function listPeriods(db: Db, tenantId: number, year: number | null, today
     )
     .all({ tenant: tenantId, year, today, limit }) as PeriodRow[];
 }
+
+/**
+ * The period year of the salary period holding `today`; null when no period holds it. This is "the current
+ * year" wherever the service answers by year (periods with year 0, the balances).
+ */
+export function currentPeriodYear(db: Db, tenantId: number, today: string): number | null {
+  const row = db
+    .prepare('SELECT year FROM periods WHERE tenant_id = ? AND start_date <= ? AND end_date >= ? ORDER BY start_date LIMIT 1')
+    .get(tenantId, today, today) as { year: number } | undefined;
+  return row?.year ?? null;
+}

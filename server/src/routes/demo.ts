@@ -67,7 +67,7 @@ export function demoRoutes(app: FastifyInstance, context: AppContext): void {
     const { account, username, navigation } = request.body;
     const { tenant, user } = userOf(account, username);
     if (!PUSH_DESTINATIONS.includes(navigation as PushDestination) && navigation !== 'HELP') {
-      throw unprocessable(`navigation must be one of ${PUSH_DESTINATIONS.join(', ')}.`);
+      throw unprocessable('navigation must be one of {destinations}.', { destinations: PUSH_DESTINATIONS.join(', ') });
     }
     // "HELP" is let through on purpose: the app must send unknown keys home.
     const delivered = context.push.notifyUser(tenant.id, user.id, navigation as PushDestination);

@@ -4,7 +4,7 @@ export const MAX_LIST_SIZE = 9999;
 /** Far beyond any list; keeps (page - 1) * per_page a safe whole number for the database. */
 export const MAX_PAGE = 1_000_000;
 
-export const legacyLimit = { type: 'integer', minimum: 1, default: MAX_LIST_SIZE } as const;
+export const legacyLimit = { type: 'integer', minimum: 1, maximum: MAX_LIST_SIZE, default: MAX_LIST_SIZE } as const;
 
 export const backendPaging = {
   per_page: { type: 'integer', minimum: 1, maximum: MAX_LIST_SIZE, default: 15 },

@@ -1,6 +1,8 @@
-// The demo leave: requests, holiday years and balances of the named users. Dates are placed in the year of
-// the first start (Y), the year before it, and a few weeks after the first start.
+// The demo leave: requests, holiday years and balances of the named users. Requests are placed in the
+// calendar year of the first start (Y), the year before it, and a few weeks after the first start; the
+// holiday years by what they are to show (./holidayYears).
 import { FreedayHoliday as Type, FreedayState as State } from '../repositories/freedays';
+import { DEMO_HOLIDAY_YEARS, type HolidayYearBlueprint } from './holidayYears';
 
 /** A day given as [years after Y, month, day], or as weeks after the first start on a weekday (1 Monday). */
 export type SeedDay = { year: number; month: number; day: number } | { weeksAhead: number; weekday: number };
@@ -21,20 +23,6 @@ export interface FreedayBlueprint {
 
 const on = (year: number, month: number, day: number): SeedDay => ({ year, month, day });
 const ahead = (weeksAhead: number, weekday: number): SeedDay => ({ weeksAhead, weekday });
-
-export interface HolidayYearBlueprint {
-  rowKey: number;
-  /** Years after Y. */
-  year: number;
-  legalBalance: number;
-  buildLegal: number;
-  takenLegal: number;
-  extralegalBalance: number;
-  buildExtralegal: number;
-  takenExtralegal: number;
-  /** Weeks after the first start in which the statutory hours expire, where the usual rule does not hold. */
-  legalExpiresInWeeks?: number;
-}
 
 export interface LeaveBlueprint {
   freedays: readonly FreedayBlueprint[];
@@ -69,13 +57,7 @@ export const LEAVE_SETS: Readonly<Record<string, Readonly<Record<string, LeaveBl
         { start: ahead(5, 6), type: Type.SPECIAL_LEAVE, state: State.NOT_PROCESSED, hours: '8', days: '1', remarks: 'Bruiloft van een vriendin' },
         { start: ahead(7, 4), end: ahead(7, 5), type: Type.HOLIDAY_HOURS, state: State.PROCESSING, hours: '16', days: '2', remarks: 'Stedentrip Lissabon' },
       ],
-      // Last year's statutory pot is used up, its extra-statutory pot overdrawn.
-      years: [
-        { rowKey: 1, year: -1, legalBalance: 6.5, buildLegal: 128, takenLegal: 134.5, extralegalBalance: 0, buildExtralegal: 32, takenExtralegal: 35.5 },
-        { rowKey: 2, year: 0, legalBalance: 0, buildLegal: 118, takenLegal: 40, extralegalBalance: 0, buildExtralegal: 29.5, takenExtralegal: 0 },
-        // Statutory hours kept through a long illness, which expire soon; the extra-statutory pot is overdrawn as much.
-        { rowKey: 3, year: -2, legalBalance: 8, buildLegal: 0, takenLegal: 0, extralegalBalance: 0, buildExtralegal: 0, takenExtralegal: 8, legalExpiresInWeeks: 8 },
-      ],
+      years: DEMO_HOLIDAY_YEARS,
       balances: { holiday: ['16.25', 104], overhours: ['1.95', 12.5], compensation: ['-', 0], adv: ['2', 16], total: ['-', 132.5] },
     },
   },

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { addDays, addYears, formatDate } from '../dates';
+import { addDays, addYears, formatDate, sameDateInYearOrBefore } from '../dates';
 import { Random } from './random';
 import { AREA_CODES, FEMALE_FIRST_NAMES, MALE_FIRST_NAMES, POSTCODE_PREFIX, STREETS, SURNAMES } from './names';
 import {
@@ -142,7 +142,8 @@ export function generatePeople(tenant: TenantBlueprint, today: Date): PersonDraf
     if (birthdaysSoon > 0 && random.chance(0.2)) {
       // A few birthdays in the coming week, so the news feed has some to show.
       birthdaysSoon -= 1;
-      return formatDate(addYears(addDays(today, random.int(0, 6)), -age));
+      const birthday = addDays(today, random.int(0, 6));
+      return formatDate(sameDateInYearOrBefore(birthday, birthday.getFullYear() - age));
     }
     return formatDate(addDays(addYears(today, -age), -random.int(0, 364)));
   };

@@ -7,6 +7,7 @@ import { WebSettingsBackend } from '@/platform/settings';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
+import { inTimeZone } from '@/testing/fakes/clock';
 import { availabilityDay } from '@/testing/fixtures/availabilityFixtures';
 import { AvailabilityTransformer, type AvailabilityDay } from '@/transformers/AvailabilityTransformer';
 import Edit from './Edit.vue';
@@ -86,6 +87,18 @@ describe('the availability form', () => {
     });
     expect(confirmation.confirmSaved).toHaveBeenCalled();
     expect(modal.closeModal).toHaveBeenCalledWith(true);
+  });
+
+  describe('on the nights the clocks change', () => {
+    inTimeZone('Europe/Amsterdam');
+
+    // Summer time starts in the night after 27 March 2027, winter time in the night after 24 October 2026.
+    it.each(['2027-03-27', '2026-10-24'])('proposes eight hours on the clock from 20:00 on %s', async (date) => {
+      appStore.commit('configurations', [{ config: 'businessday_start', value: '20:00:00' }]);
+      const { wrapper } = mountForm({ availability_date: date });
+      await wholeDay(wrapper).trigger('click');
+      expect(shownTimes(wrapper)).toEqual(['20:00', '04:00']);
+    });
   });
 
   it.each([

@@ -2,8 +2,11 @@ import dayjs from 'dayjs';
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvailabilityState } from '@/enums/AvailabilityState';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { DateRangeFactory } from '@/factories/DateRangeFactory';
 import { WebSettingsBackend } from '@/platform/settings';
+import { translate } from '@/plugins/Translate';
+import { ApiError } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
@@ -229,6 +232,19 @@ describe('changing days from the list', () => {
     expect(cards(wrapper).map((card) => card.split(' ')[1])).toEqual(['-', 'on', '-', 'off', 'on', '-', 'on']);
     expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: 'Something went wrong. Please try again.' });
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: Network Error');
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a day that timed out may not have been saved, and loads the week again to show what was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrapper = await mountList();
+    update.mockRejectedValueOnce(new ApiError('No answer within 30000 ms', undefined, { failure: RequestFailure.TIMED_OUT }));
+    await wrapper.findAll('[data-test="day"]')[1].find('[data-test="toggle"]').trigger('click');
+    await flushPromises();
+
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
+    expect(getAll).toHaveBeenCalledTimes(3);
+    expect(getAll).toHaveBeenLastCalledWith(1);
   });
 });
 

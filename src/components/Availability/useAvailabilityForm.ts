@@ -1,16 +1,15 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showAlert } from '@/components/UI/dialogs';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { closeModal } from '@/components/UI/modal';
 import { AvailabilityState } from '@/enums/AvailabilityState';
 import { Configuration, ConfigurationDefault } from '@/enums/Configuration';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { DateTimeHelper, ServiceFormat } from '@/helpers/DateTimeHelper';
+import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
 import { clone } from '@/plugins/Clone';
 import { useReport } from '@/plugins/Reporting';
-import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
 
@@ -48,7 +47,8 @@ export function useAvailabilityForm(received: AvailabilityDay) {
 
   const midnight = original.availability_date.startOf('day');
   const businessdayStart = businessDayStart(original.availability_date);
-  const businessdayEnd = businessdayStart.add(BUSINESS_DAY_HOURS, 'hour');
+  // On the clock, not elapsed: on the nights the clocks change, 20:00 still ends at 04:00.
+  const businessdayEnd = businessdayStart.hour(businessdayStart.hour() + BUSINESS_DAY_HOURS);
 
   const start = computed(() => availability.value.availability_start);
   const end = computed(() => availability.value.availability_end);
@@ -107,9 +107,8 @@ export function useAvailabilityForm(received: AvailabilityDay) {
       await AvailabilityServiceClass.update(sent);
     } catch (error) {
       isSaving.value = false;
-      const message = returnMessage(error);
-      if (message === '') report.error(error);
-      await showAlert({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: message || translate('AVAILABILITY.EDIT.SOMETHING_WRONG') });
+      if (!FailureMessageHelper.hasServiceReason(error)) report.error(error);
+      await showChangeFailed('AVAILABILITY.EDIT.CANNOT_UPDATE', error);
       return;
     }
     isSaving.value = false;

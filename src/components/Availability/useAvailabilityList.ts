@@ -1,15 +1,17 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { computed, shallowRef, watch } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { showAlert } from '@/components/UI/dialogs';
 import type { AvailabilityState } from '@/enums/AvailabilityState';
 import { DateFormat } from '@/enums/DateFormat';
+import { RequestFailure } from '@/enums/RequestFailure';
 import type { DateRange } from '@/factories/DateRangeFactory';
 import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
+import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';
-import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
+import { requestFailure } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { useAppStore } from '@/store';
 import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
@@ -107,21 +109,25 @@ export function useAvailabilityList() {
     return week.load({ clear: true });
   }
 
-  /** The failed changes as one alert, each under its weekday, or a general one when the service did not answer. */
+  /**
+   * The failed changes as one alert, each under its weekday with the service's reason; when the
+   * service gave no reason for one of them, the one text that tells what happened.
+   */
   async function reportFailures(failures: readonly FailedChange[]): Promise<void> {
-    const unanswered = failures.find((failure) => returnMessage(failure.error) === '');
-    if (unanswered !== undefined) {
-      report.error(unanswered.error);
-      await showAlert({ title: CANNOT_UPDATE, message: translate('AVAILABILITY.EDIT.SOMETHING_WRONG') });
+    const unexplained = failures.find((failure) => !FailureMessageHelper.hasServiceReason(failure.error));
+    if (unexplained !== undefined) {
+      report.error(unexplained.error);
+      await showChangeFailed(CANNOT_UPDATE, unexplained.error);
       return;
     }
-    const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${returnMessage(error)}\n\n`).join('');
+    const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${FailureMessageHelper.changeFailed(error)}\n\n`).join('');
     await showAlert({ title: CANNOT_UPDATE, message: message.trimEnd(), keepLineBreaks: true });
   }
 
   /**
    * Switches the changeable ones of the days on or off: the cards change at once, one request per
-   * day goes out, and the days the service refused fall back to the other state.
+   * day goes out, and the days the service refused fall back to the other state. When one got no
+   * answer in time the week is loaded again, since the service may have stored it all the same.
    */
   async function update(targets: readonly AvailabilityDay[], value: boolean): Promise<void> {
     const kept = targets.filter(isEditable);
@@ -133,8 +139,13 @@ export function useAvailabilityList() {
     const failures = results.flatMap((result, index) => (result.status === 'rejected' ? [{ day: kept[index], error: result.reason as unknown }] : []));
     // A reload meanwhile has replaced the days; the new answer already tells how they stand.
     if (week.data.value === answer) setStates(failures.map((failure) => failure.day), AvailabilityHelper.requestedState(!value));
-    if (failures.length === 0) await confirmSaved();
-    else await reportFailures(failures);
+    if (failures.length === 0) {
+      await confirmSaved();
+      return;
+    }
+    await reportFailures(failures);
+    // A change that timed out may have been stored after all: the week shows what the service holds.
+    if (failures.some(({ error }) => requestFailure(error) === RequestFailure.TIMED_OUT)) await fetchData();
   }
 
   return {

@@ -24,6 +24,9 @@ import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import { TeamTransformer } from '@/transformers/TeamTransformer';
 import Add from './Add.vue';
 import { ChangeRequestListScreen } from './screens';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiError } from '@/services/ApiService';
+import { translate } from '@/plugins/Translate';
 
 const offices = OfficeTransformer.transformList([
   { id: 1, office_name: 'Amsterdam' },
@@ -133,12 +136,16 @@ describe('the new hour correction screen', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the service message when the save is refused and keeps every input', async () => {
-    update.mockRejectedValue({ response: { status: 422, data: { return_message: 'The break must be shorter than the time worked.' } } });
+  it.each([
+    ['refused', { response: { status: 422, data: { return_message: 'The break must be shorter than the time worked.' } } }, 'The break must be shorter than the time worked.'],
+    ['refused without a reason', new ApiError('500', { status: 500, data: '<html>Internal error</html>' }), 'Something went wrong. Please try again.'],
+    ['not answered in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.MAY_NOT_BE_SAVED')],
+  ])('tells why when the save is %s and keeps every input', async (_case, failure, message) => {
+    update.mockRejectedValue(failure);
     const { form, save } = await mountWithHours('2025-03-20');
     const before = form.correction.value;
     await save();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'CHANGEREQUEST.ADD.CANNOT_EDIT', message: 'The break must be shorter than the time worked.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'CHANGEREQUEST.ADD.CANNOT_EDIT', message });
     expect(form.correction.value).toBe(before);
     expect(form.isBusy.value).toBe(false);
     expect(Navigation.goTo).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, type Ref } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showAlert } from '@/components/UI/dialogs';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import type { ChangeRequest } from '@/transformers/ChangeRequestTransformer';
 import type { Department } from '@/transformers/DepartmentTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
@@ -9,7 +9,6 @@ import type { Team } from '@/transformers/TeamTransformer';
 import { ChangeRequestFormHelper, type CorrectionSide } from '@/helpers/ChangeRequestFormHelper';
 import { ChangeRequestHelper } from '@/helpers/ChangeRequestHelper';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
 import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass } from '@/services/Repository/TeamService';
@@ -146,7 +145,7 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
       await ChangeRequestService.update(correction.value);
     } catch (error) {
       saving.value = false;
-      await showAlert({ title: failureTitle, message: returnMessage(error) });
+      await showChangeFailed(failureTitle, error);
       return;
     }
     store.commit('selectedChangeRequestState', ALL_CHANGE_REQUEST_STATES);

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
 
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
@@ -16,6 +17,7 @@ import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import Add from './Add.vue';
 import { ExchangeListScreen } from './screens';
 
+fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day');
 const shift = (rosterId: number, offset: number, openExchanges = 0) =>
   RosterSetupTransformer.transform({

@@ -13,6 +13,8 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import IncomingExchangeDetailPage from './IncomingExchangeDetailPage.vue';
 import OutgoingExchangeDetailPage from './OutgoingExchangeDetailPage.vue';
 import { ExchangeListScreen } from './screens';
+import { ApiError } from '@/services/ApiService';
+import { translate } from '@/plugins/Translate';
 
 const office = { id: 2, office_name: 'Utrecht' } as Office;
 const stubs = { ...screenStubs, ShiftLabels: { props: ['shiftLabels'], template: '<p class="labels" />' } };
@@ -56,12 +58,12 @@ describe('the incoming exchange detail', () => {
     expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
   });
 
-  it('rejects without confirmation; a failure without an answer shows the title alone and stays', async () => {
-    vi.spyOn(ExchangeServiceClass, 'reject').mockRejectedValue(new Error('Network Error'));
+  it('rejects without confirmation; a failure without an answer says the server could not be reached and stays', async () => {
+    vi.spyOn(ExchangeServiceClass, 'reject').mockRejectedValue(new ApiError('Network Error'));
     await incoming().find('.btn-danger').trigger('click');
     await flushPromises();
     expect(confirmDialog).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.INCOMINGEDIT.CANNOT_REJECT', message: '' });
+    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.INCOMINGEDIT.CANNOT_REJECT', message: translate('ERROR.REQUEST.NO_ANSWER') });
     expect(goTo).not.toHaveBeenCalled();
   });
 

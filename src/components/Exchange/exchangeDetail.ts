@@ -1,9 +1,9 @@
 import { ref } from 'vue';
 import { confirmDone } from '@/components/UI/confirmation';
-import { confirmDialog, showAlert, type ConfirmTexts } from '@/components/UI/dialogs';
+import { showChangeFailed } from '@/components/UI/changeFailed';
+import { confirmDialog, type ConfirmTexts } from '@/components/UI/dialogs';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
 import type { Exchange } from '@/transformers/ExchangeTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { ExchangeListScreen } from './screens';
@@ -44,7 +44,7 @@ export function useExchangeAction() {
       await action();
     } catch (error) {
       isLoading.value = false;
-      await showAlert({ title: failureTitle, message: returnMessage(error) });
+      await showChangeFailed(failureTitle, error);
       return;
     }
     isLoading.value = false;

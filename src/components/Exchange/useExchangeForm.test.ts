@@ -11,12 +11,17 @@ import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/AvailableStaffTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
 import { ExchangeListScreen } from './screens';
 import { useExchangeForm } from './useExchangeForm';
 import { deferred } from '@/testing/fakes/deferred';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiError } from '@/services/ApiService';
+import { translate } from '@/plugins/Translate';
 
+fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 function shift(rosterId: number, workplace: string, date: string, fields: Record<string, unknown> = {}): RosterSetup {
@@ -158,7 +163,8 @@ describe('the new exchange request form', () => {
 
   it.each([
     ['the service refused', Object.assign(new Error('Conflict'), { response: { status: 409, data: { return_message: 'Already asked' } } }), 'Already asked'],
-    ['no answer came', new Error('Network Error'), ''],
+    ['no answer came', new ApiError('Network Error'), translate('ERROR.REQUEST.NO_ANSWER')],
+    ['no answer in time', new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }), translate('ERROR.REQUEST.MAY_NOT_BE_SAVED')],
   ])('keeps the form when saving fails (%s) and shows the reason', async (_case, failure, message) => {
     vi.spyOn(ExchangeServiceClass, 'create').mockRejectedValue(failure);
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();

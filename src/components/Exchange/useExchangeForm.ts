@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { confirmDone } from '@/components/UI/confirmation';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { showAlert } from '@/components/UI/dialogs';
 import { ExchangeModelFactory } from '@/factories/ExchangeModelFactory';
 import { ExchangeFormHelper, type ShiftEntry } from '@/helpers/ExchangeFormHelper';
@@ -8,7 +9,6 @@ import { useLatestFetch } from '@/mixins/useLatestFetch';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { translate } from '@/plugins/Translate';
-import { returnMessage } from '@/services/ApiService';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { useAppStore } from '@/store';
@@ -177,7 +177,7 @@ export function useExchangeForm(options: ExchangeFormOptions) {
       await ExchangeServiceClass.create(exchange.value);
     } catch (error) {
       saving.value = false;
-      await showAlert({ title: 'EXCHANGE.ADD.CANNOT_ADD', message: returnMessage(error) });
+      await showChangeFailed('EXCHANGE.ADD.CANNOT_ADD', error);
       return;
     }
     saving.value = false;

@@ -23,6 +23,9 @@ import Add from './Add.vue';
 import DetailPage from './DetailPage.vue';
 import List from './List.vue';
 import { FreedayAddScreen, FreedayDetailScreen, FreedayListScreen } from './screens';
+import { translate } from '@/plugins/Translate';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiError } from '@/services/ApiService';
 
 const freeday = (id: number, start: string, end = start, changes: Record<string, unknown> = {}): Freeday =>
   FreedayTransformer.transform({
@@ -155,6 +158,12 @@ describe('the leave request details', () => {
     expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: 'Overlaps another request.' });
     expect((field(wrapper, 'remarks').element as HTMLTextAreaElement).value).toBe('Changed reason');
     expect((field(wrapper, 'hours').element as HTMLInputElement).value).toBe('1.5');
+
+    update.mockRejectedValue(new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }));
+    await field(wrapper, 'save').trigger('click');
+    await flushPromises();
+    expect(dialogs.showAlert).toHaveBeenLastCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
+    expect((field(wrapper, 'remarks').element as HTMLTextAreaElement).value).toBe('Changed reason');
     expect(goTo).not.toHaveBeenCalled();
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
   });
@@ -273,7 +282,7 @@ describe('the new leave request', () => {
     await field(wrapper, 'save').trigger('click');
     await flushPromises();
     expect(update).not.toHaveBeenCalled();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.ADD.CANNOT_ADD', message: '' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.ADD.CANNOT_ADD', message: translate('ERROR.REQUEST.FAILED') });
     expect((field(wrapper, 'hours').element as HTMLInputElement).value).toBe('16');
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { computed, ref, shallowRef } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showAlert } from '@/components/UI/dialogs';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
@@ -9,7 +9,6 @@ import { FreedayFormHelper, type FreedaySide } from '@/helpers/FreedayFormHelper
 import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
 import { FreedayServiceClass } from '@/services/Repository/FreedayService';
 import { useAppStore } from '@/store';
 import type { Freeday } from '@/transformers/FreedayTransformer';
@@ -133,7 +132,7 @@ export function useLeaveForm(options: LeaveFormOptions) {
       await FreedayServiceClass.update(await requestToSend());
     } catch (error) {
       busy.value = false;
-      await showAlert({ title: options.saveFailedTitle, message: returnMessage(error) });
+      await showChangeFailed(options.saveFailedTitle, error);
       return;
     }
     busy.value = false;

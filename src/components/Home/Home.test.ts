@@ -9,6 +9,8 @@ import { DashboardServiceClass } from '@/services/Repository/DashboardService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { HourTransformer } from '@/transformers/HourTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
+import dayjs from 'dayjs';
+import { ApiError } from '@/services/ApiService/ApiError';
 import Home from './Home.vue';
 
 const offices = [{ id: 1, office_name: 'Centrum' }, { id: 2, office_name: 'Haven' }] as Office[];
@@ -64,6 +66,22 @@ describe('the home screen', () => {
     expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
     expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+  });
+
+  it('shows the kept answer with the offline notice when the service cannot be reached, and drops the notice on the first good answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getAll.mockRejectedValueOnce(new ApiError('Network Error'));
+    vi.spyOn(DashboardServiceClass, 'kept').mockReturnValue({ value: { rosters: [shift], hours: [] }, keptAt: dayjs('2025-03-04T18:05:00') });
+    const wrapper = await mountHome();
+
+    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu\u00a04\u00a0Mar\u00a018:05');
+    expect(wrapper.findAll('.zv-home-shift')).toHaveLength(1);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+
+    wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.find('[data-test="offline-notice"]').exists()).toBe(false);
+    expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
   });
 
   it('shows a line sent without its times, hours and office as a card without them', async () => {

@@ -3,12 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import LoadFailedRow from '@/components/UI/LoadFailedRow.vue';
 import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { LeaveSummaryDataTransformer } from '@/transformers/LeaveSummaryList';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import { leaveBalanceEntries } from './leaveBalanceKinds';
 import LegalDetailPage from './LegalDetailPage.vue';
 
+fileClockFrom('2026-06-10 12:00');
 const year = dayjs().year();
 const summary = () => ({
   data: LeaveSummaryDataTransformer.transform({

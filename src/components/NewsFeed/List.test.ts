@@ -14,6 +14,7 @@ import { NewsFeedServiceClass } from '@/services/Repository/NewsFeedService';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { birthday, memo, news } from '@/testing/fixtures/newsFeedFixtures';
 import { OfficeSelectorStub, screenStubs } from '@/testing/stubs/screenStubs';
 import { ConfigurationTransformer } from '@/transformers/ConfigurationTransformer';
@@ -23,6 +24,7 @@ import { AddMemoScreen, MemoDetailScreen, NewsDetailScreen } from './screens';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
+fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const ALL_ON = { general_active_memos: '1', general_active_news: '1', general_dashboard_position: '{"birthdays":"1"}' };
 

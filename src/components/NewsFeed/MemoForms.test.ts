@@ -21,6 +21,9 @@ import type { Memo } from '@/transformers/MemosTransformer';
 import AddMemo from './AddMemo.vue';
 import MemoDetailPage from './MemoDetailPage.vue';
 import { NewsFeedListScreen } from './screens';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiError } from '@/services/ApiService';
+import { translate } from '@/plugins/Translate';
 
 const ME = 3;
 const update = vi.fn();
@@ -127,16 +130,16 @@ describe('the new-task form', () => {
     expect(goTo).toHaveBeenCalledWith(NewsFeedListScreen);
   });
 
-  it('keeps everything typed when the service refuses the task', async () => {
+  it('keeps everything typed when the task may not have been saved', async () => {
     vi.spyOn(StaffServiceClass, 'getLegacyStaff').mockResolvedValue({ staff: colleagues } as LegacyStaffAnswer);
-    update.mockRejectedValueOnce(new Error('Network Error'));
+    update.mockRejectedValueOnce(new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }));
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const { wrapper, picker, approve } = await mountAdd();
     picker().vm.$emit('update', colleagues[1]);
     await type(wrapper, 'description', 'Restock the bar');
     await approve().trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: '' });
+    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect(goTo).not.toHaveBeenCalled();
     expect(picker().text()).toContain('Bram Jansen');
     expect(wrapper.find<HTMLTextAreaElement>('textarea[data-test="description"]').element.value).toBe('Restock the bar');

@@ -1,6 +1,5 @@
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showAlert } from '@/components/UI/dialogs';
-import { returnMessage } from '@/services/ApiService';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { NewsFeedServiceClass } from '@/services/Repository/NewsFeedService';
 import type { Memo } from '@/transformers/MemosTransformer';
 
@@ -12,7 +11,7 @@ export async function saveMemo(memo: Memo): Promise<boolean> {
   try {
     await NewsFeedServiceClass.update(memo);
   } catch (error) {
-    await showAlert({ title: 'NEWS.MEMO.CANNOT_ADD', message: returnMessage(error) });
+    await showChangeFailed('NEWS.MEMO.CANNOT_ADD', error);
     return false;
   }
   void confirmSaved();

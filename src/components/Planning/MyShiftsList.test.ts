@@ -8,6 +8,8 @@ import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupServic
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
+import dayjs from 'dayjs';
+import { ApiError } from '@/services/ApiService/ApiError';
 import MyShiftsList from './MyShiftsList.vue';
 import { planningStubs } from '@/testing/stubs/planningStubs';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -100,6 +102,18 @@ describe('my shifts', () => {
     await flushPromises();
     expect(cards(wrapper)).toHaveLength(2);
     expect(wrapper.find('[data-test="add-to-calendar"]').exists()).toBe(true);
+  });
+
+  it("shows the user's kept shifts with the offline notice when the service cannot be reached", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getRosterSetups.mockRejectedValueOnce(new ApiError('Network Error'));
+    const kept = vi.spyOn(RosterSetupServiceClass, 'keptRosterSetups').mockReturnValue({ value: { setup: [untilClosing] }, keptAt: dayjs('2025-03-04T18:05:00') });
+    const wrapper = await mountList([amsterdam]);
+
+    expect(kept).toHaveBeenCalledWith(42);
+    expect(wrapper.get('[data-test="offline-notice"]').text()).toBe('Offline – last updated Tu\u00a04\u00a0Mar\u00a018:05');
+    expect(cards(wrapper)).toEqual([['Th 6 Mar 2025', '18:00']]);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
   it('fetches again on a pull', async () => {

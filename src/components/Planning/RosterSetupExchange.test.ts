@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn() }));
 
+import { fileClockFrom } from '@/testing/fakes/clock';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
@@ -17,6 +18,7 @@ import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import RosterSetupExchange from './RosterSetupExchange.vue';
 import { deferred } from '@/testing/fakes/deferred';
 
+fileClockFrom('2026-06-10 12:00');
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const rosterSetup = RosterSetupTransformer.transform({
   planned_start: '09:00:00',

@@ -48,6 +48,31 @@ describe.each([
     expect(field.attributes()).toMatchObject({ autocapitalize: 'off', autocorrect: 'off', spellcheck: 'false', readonly: '' , disabled: '' });
   });
 
+  it('stops typing at its limit and counts the length from 80 % of it', async () => {
+    const wrapper = mount(component, { props: { maxLength: 10 }, attrs: { 'aria-describedby': 'hint' } });
+    const field = wrapper.find(control);
+    const counter = () => wrapper.find('[data-test="length-counter"]');
+    expect(field.attributes('maxlength')).toBe('10');
+    await field.setValue('1234567');
+    expect(counter().exists()).toBe(false);
+    expect(field.attributes('aria-describedby')).toBe('hint');
+    await field.setValue('12345678');
+    expect(counter().text()).toBe('8 / 10');
+    expect(counter().classes()).not.toContain('zv-field__counter--full');
+    expect(field.attributes('aria-describedby')).toBe(`hint ${counter().attributes('id')}`);
+    await field.setValue('1234567890');
+    expect(counter().text()).toBe('10 / 10');
+    expect(counter().classes()).toContain('zv-field__counter--full');
+  });
+
+  it('counts a long text its owner gives it, and has no limit unless told', async () => {
+    const wrapper = mount(component, { props: { value: 'x'.repeat(12), maxLength: 10 } });
+    expect(wrapper.find('[data-test="length-counter"]').text()).toBe('12 / 10');
+    const free = mount(component, { props: { value: 'x'.repeat(5000) } });
+    expect(free.find(control).attributes('maxlength')).toBeUndefined();
+    expect(free.find('[data-test="length-counter"]').exists()).toBe(false);
+  });
+
   it('gives attributes to the field and class to the widget', () => {
     const wrapper = mount(component, { attrs: { id: 'reason', class: 'wide', 'aria-describedby': 'hint' } });
     expect(wrapper.classes()).toContain('wide');
@@ -103,6 +128,10 @@ describe('Password', () => {
     await eye.trigger('click');
     expect(field.attributes('type')).toBe('password');
     wrapper.unmount();
+  });
+
+  it('passes its limit on to its field', () => {
+    expect(mount(Password, { props: { maxLength: 1000 } }).find('input').attributes('maxlength')).toBe('1000');
   });
 
   it('reports the trimmed text', async () => {

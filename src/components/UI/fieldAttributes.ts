@@ -1,4 +1,4 @@
-import { computed, useAttrs } from 'vue';
+import { computed, useAttrs, useId, type Ref } from 'vue';
 
 /**
  * Splits what an owner sets on a field widget: class and style dress the widget, every other
@@ -30,6 +30,8 @@ export interface TextFieldProps {
   disabled?: boolean;
   /** Spoken name of the field when no visible label names it. */
   label?: string;
+  /** The longest text the service takes for this field (a `FieldLimit`); nothing longer can be typed. */
+  maxLength?: number;
 }
 
 export const TEXT_FIELD_DEFAULTS = {
@@ -43,6 +45,7 @@ export const TEXT_FIELD_DEFAULTS = {
   readonly: false,
   disabled: false,
   label: '',
+  maxLength: undefined,
 } as const satisfies TextFieldProps;
 
 type InputMode = 'decimal' | 'numeric' | 'tel' | 'email' | 'url';
@@ -68,6 +71,7 @@ interface TypingOptions {
   disabled: boolean;
   textAlignment: TextAlignment;
   autocorrect: boolean;
+  maxLength?: number;
 }
 
 /**
@@ -85,5 +89,34 @@ export function typingAttributes(options: TypingOptions) {
     autocapitalize: 'off',
     autocorrect: options.autocorrect ? 'on' : 'off',
     spellcheck: options.autocorrect,
+    maxlength: options.maxLength,
   };
+}
+
+/** A field shows how much of its limit is used once the text reaches this share of it. */
+export const COUNTER_FROM_SHARE = 0.8;
+
+/**
+ * The counter of a limited field, "typed / limit", once the text is near the limit; undefined
+ * before that and for a field without a limit. Lengths are those the service counts (UTF-16 code
+ * units, as the browser's own limit counts them).
+ */
+export function lengthCounter(length: number, maxLength: number | undefined): string | undefined {
+  if (maxLength === undefined || length < Math.ceil(maxLength * COUNTER_FROM_SHARE)) return undefined;
+  return `${length} / ${maxLength}`;
+}
+
+/**
+ * The counter of a limited field and the control's description: the owner's own
+ * `aria-describedby`, followed by the counter while it is shown.
+ */
+export function useLengthCounter(text: Readonly<Ref<string>>, maxLength: () => number | undefined, ownDescription: () => unknown) {
+  const counterId = `zv-counter-${useId()}`;
+  const describedBy = computed(() => {
+    const own = ownDescription();
+    const parts = [typeof own === 'string' && own !== '' ? own : undefined, lengthCounter(text.value.length, maxLength()) === undefined ? undefined : counterId];
+    const joined = parts.filter((part) => part !== undefined).join(' ');
+    return joined === '' ? undefined : joined;
+  });
+  return { counterId, describedBy };
 }

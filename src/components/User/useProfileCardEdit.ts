@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showAlert } from '@/components/UI/dialogs';
+import { showChangeFailed } from '@/components/UI/changeFailed';
 import { useReport } from '@/plugins/Reporting';
-import { returnMessage } from '@/services/ApiService';
 
 export interface ProfileCardEditOptions<T> {
   /** A copy of what is stored, to edit. */
@@ -54,7 +53,7 @@ export function useProfileCardEdit<T>(options: ProfileCardEditOptions<T>) {
     } catch (error) {
       report.warn(error);
       inError.value = true;
-      await showAlert({ title: 'MY_PROFILE.CANNOT_EDIT', message: returnMessage(error) });
+      await showChangeFailed('MY_PROFILE.CANNOT_EDIT', error);
     } finally {
       saving.value = false;
     }

@@ -4,15 +4,16 @@ import { FileSystem } from '@/filesystem';
 import { setDeviceInfo } from '@/platform/device';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings } from '@/settings';
-import { ApiClient, ApiError, returnMessage } from './index';
+import { RequestFailure } from '@/enums/RequestFailure';
+import { ApiClient, ApiError, DEFAULT_TIMEOUTS, requestFailure, returnMessage, type RequestTimeouts } from './index';
 import { MemorySettingsBackend, startRecordingServer, tokenExpiringIn, type RecordingServer } from '@/testing/fakes/recordingServer';
 
 let server: RecordingServer;
 let showAlert: Mock<() => void>;
 let signOut: Mock<() => Promise<void>>;
 
-function newClient(): ApiClient {
-  return new ApiClient({ hosts: { api: `${server.url}/api`, backend: `${server.url}/backend` }, showTooManyRequestsAlert: showAlert });
+function newClient(timeouts?: Partial<RequestTimeouts>): ApiClient {
+  return new ApiClient({ hosts: { api: `${server.url}/api`, backend: `${server.url}/backend` }, showTooManyRequestsAlert: showAlert, timeouts });
 }
 
 async function useSettings(values: Record<string, string>): Promise<void> {
@@ -200,6 +201,15 @@ describe('token renewal', () => {
     expect(second.headers['x-authorization']).toBeUndefined();
   });
 
+  it('keeps the token when the renewal gets no answer, for a later request to renew', async () => {
+    const expired = tokenExpiringIn(-1);
+    await useSettings({ Client: 'demo.zenvaro.app', ApiToken: expired });
+    // A host that refuses every connection.
+    const client = new ApiClient({ hosts: { api: `${server.url}/api`, backend: 'http://127.0.0.1:9/backend' }, showTooManyRequestsAlert: showAlert });
+    expect(await client.refreshJwtToken()).toBe('');
+    expect(ApplicationSettings.getString('ApiToken')).toBe(expired);
+  });
+
   it.each([
     ['expired a second ago', () => tokenExpiringIn(-1), true, true],
     ['expiring in a second', () => tokenExpiringIn(1), true, false],
@@ -227,8 +237,59 @@ describe('failures', () => {
     const failure = await client.get('/ok').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).response).toBeUndefined();
+    expect(requestFailure(failure)).toBe(RequestFailure.NO_ANSWER);
     expect(returnMessage(failure)).toBe('');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  const short = { read: 150, write: 250 };
+  it.each([
+    ['a read that gets no answer in time', 'GET', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
+    ['a legacy write that gets no answer in time', 'POST', '/api/slow', short, 1000, RequestFailure.TIMED_OUT],
+    ['a backend write that gets no answer in time', 'PATCH', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
+    ['a write that waits longer than a read may', 'POST', '/api/slow', short, 200, undefined],
+    ['a slow answer within the time-out', 'GET', '/api/slow', short, 50, undefined],
+    ['an error status', 'GET', '/api/broken', short, 0, RequestFailure.ANSWERED],
+  ])('tells %s', async (_case, method, path, timeouts, delayMs, expected) => {
+    server.on(method, path, { body: { ok: true }, delayMs });
+    server.on('GET', '/api/broken', { status: 500, raw: '<html>Internal error</html>' });
+    const client = newClient(timeouts);
+    const [host, ...rest] = path.slice(1).split('/');
+    const remote = `/${rest.join('/')}`;
+    if (host === 'backend') client.useBackend();
+    const call = method === 'GET' ? client.get(remote) : method === 'POST' ? client.post(remote, { id: 1 }) : client.patch(remote, { id: 1 });
+    const started = Date.now();
+    const failure = await call.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure === undefined ? undefined : requestFailure(failure)).toBe(expected);
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(returnMessage(failure)).toBe('');
+  });
+
+  it('counts the token renewal in the time a request may take', async () => {
+    await useSettings({ Client: 'demo.zenvaro.app', ApiToken: tokenExpiringIn(-1) });
+    server.on('GET', '/backend/token', { body: { data: tokenExpiringIn(3600) }, delayMs: 1000 });
+    const started = Date.now();
+    const failure = await newClient({ read: 150 }).get('/ok').catch((error: unknown) => error);
+    expect(requestFailure(failure)).toBe(RequestFailure.TIMED_OUT);
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(paths()).not.toContain('/api/ok');
+  });
+
+  it('counts a request the app stopped itself as a local failure', async () => {
+    await useSettings({ Client: 'demo.zenvaro.app', CURRENT_OFFICE: '[]' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = await newClient().get('/ok').catch((error: unknown) => error);
+    expect(requestFailure(failure)).toBe(RequestFailure.LOCAL);
+    expect(requestFailure(new Error('not a request'))).toBe(RequestFailure.LOCAL);
+  });
+
+  it('waits 20 s for a read and longer for writes and downloads by default', () => {
+    expect(DEFAULT_TIMEOUTS.read).toBe(20_000);
+    expect(DEFAULT_TIMEOUTS.write).toBeGreaterThan(DEFAULT_TIMEOUTS.read);
+    expect(DEFAULT_TIMEOUTS.download).toBeGreaterThan(DEFAULT_TIMEOUTS.write);
   });
 
   it('shows one alert for a burst of 429 answers and fails every call', async () => {
@@ -267,9 +328,10 @@ describe('download', () => {
   it('hands the address and the request headers to the file system', async () => {
     await useSettings({ Client: 'demo.zenvaro.app', ApiToken: tokenExpiringIn(3600) });
     const downloadFile = vi.spyOn(FileSystem, 'downloadFile').mockResolvedValue(true);
-    const client = newClient();
+    const client = newClient({ download: 4000 });
     expect(await client.useBackend().download('/current/card/files/4/download', 'a/b/report.pdf')).toBe(true);
-    const [url, name, headers] = downloadFile.mock.calls[0];
+    const [url, name, headers, timeoutMs] = downloadFile.mock.calls[0];
+    expect(timeoutMs).toBe(4000);
     expect(url).toBe(`${server.url}/backend/current/card/files/4/download`);
     expect(name).toBe('a/b/report.pdf');
     expect(headers).toMatchObject({ ZVOCLIENT: 'demo.zenvaro.app', Authorization: expect.stringMatching(/^Bearer /) });
@@ -285,5 +347,19 @@ describe('download', () => {
     expect(await newClient().download('/x', 'x.pdf')).toBe(false);
     expect(downloadFile).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('FORCED_LOG_OUT'));
+  });
+});
+
+describe('without network', () => {
+  it('fails every request at once, unanswered, and sends nothing', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const client = newClient();
+      const failures = await Promise.all([client.get('/ok').catch((error: unknown) => error), client.post('/planning/freedays/update', { id: 1 }).catch((error: unknown) => error)]);
+      expect(failures.map((error) => error instanceof ApiError && error.response === undefined)).toEqual([true, true]);
+      expect(server.requests).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

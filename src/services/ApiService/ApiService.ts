@@ -2,8 +2,11 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
 import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
+import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
+import { networkStatus } from '@/platform/network';
 import { Report } from '@/report';
+import { DeviceOfflineError, isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
@@ -22,9 +25,22 @@ export interface ApiHosts {
   backend: string;
 }
 
+/** How long each kind of request may wait for its whole answer, in milliseconds. */
+export interface RequestTimeouts {
+  /** GET: lists, records, and the legacy API's deletes and updates sent in a query. */
+  read: number;
+  /** POST and PATCH. */
+  write: number;
+  /** A file download into the temporary folder. */
+  download: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<RequestTimeouts> = Object.freeze({ read: 20_000, write: 30_000, download: 120_000 });
+
 export interface ApiClientOptions {
   hosts?: ApiHosts;
   showTooManyRequestsAlert?: ShowAlert;
+  timeouts?: Partial<RequestTimeouts>;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -37,6 +53,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 export class ApiClient {
   private readonly hosts: ApiHosts;
   private readonly tooManyRequests: TooManyRequestsGuard;
+  private readonly timeouts: Readonly<RequestTimeouts>;
   private base: string;
   private http: Promise<AxiosInstance> | null = null;
   private refreshing: Promise<string> | null = null;
@@ -44,6 +61,7 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.hosts = options.hosts ?? { api: BuildSettings.apiBaseUrl, backend: BuildSettings.backendBaseUrl };
     this.tooManyRequests = new TooManyRequestsGuard(options.showTooManyRequestsAlert);
+    this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     this.base = this.hosts.api;
   }
 
@@ -61,21 +79,21 @@ export class ApiClient {
 
   /** The parsed JSON body of a GET. */
   async get<T = unknown>(path: string): Promise<T> {
-    const answer = await this.send<T>({ method: 'get', url: this.target(path).url });
+    const answer = await this.send<T>({ method: 'get', url: this.target(path).url }, this.timeouts.read);
     return answer.data;
   }
 
   /** POST: form-encoded to the legacy API, JSON to the backend API. */
   async post<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
     const { url, backend } = this.target(path);
-    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} });
+    if (backend) return this.send<T>({ method: 'post', url, data: body ?? {} }, this.timeouts.write);
     const { formEncode } = await import('./encoding');
-    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } });
+    return this.send<T>({ method: 'post', url, data: formEncode(body), headers: { 'Content-Type': FORM_TYPE } }, this.timeouts.write);
   }
 
   /** PATCH with a JSON body. */
   patch<T = unknown>(path: string, body: unknown): Promise<ApiAnswer<T>> {
-    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {} });
+    return this.send<T>({ method: 'patch', url: this.target(path).url, data: body ?? {} }, this.timeouts.write);
   }
 
   /** Downloads into the temporary folder and opens the file; false when that did not happen. */
@@ -88,7 +106,7 @@ export class ApiClient {
       Report.error(error, 'download');
       return false;
     }
-    return FileSystem.downloadFile(url, name, headers);
+    return FileSystem.downloadFile(url, name, headers, this.timeouts.download);
   }
 
   buildUri(path: string, params: Record<string, QueryValue> = {}, includes: readonly string[] = []): string {
@@ -105,7 +123,7 @@ export class ApiClient {
 
   /**
    * Renews the session token; the new token, or '' when that failed (the stored token is then
-   * removed). Requests that find an expired token at the same time share one renewal.
+   * removed, unless the service could not be reached). Requests that find an expired token at the same time share one renewal.
    */
   refreshJwtToken(): Promise<string> {
     this.refreshing ??= this.requestToken().finally(() => {
@@ -149,9 +167,25 @@ export class ApiClient {
     return { url: base + path, backend: base === this.hosts.backend && base !== this.hosts.api };
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
-    const response = await (await this.client()).request<T>(config);
-    return { status: response.status, data: response.data };
+  /**
+   * Sends one request and gives up when its whole answer has not come within `timeoutMs`, the
+   * building of its headers (a token renewal among them) included. The client keeps the time
+   * itself: the phones' native HTTP layer ignores the time-out of the request object.
+   */
+  private async send<T>(config: AxiosRequestConfig, timeoutMs: number): Promise<ApiAnswer<T>> {
+    // Without a network a request could only wait for its time-out: it fails at once, unanswered.
+    if (networkStatus.isOffline()) throw new DeviceOfflineError();
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), timeoutMs);
+    try {
+      const response = await (await this.client()).request<T>({ ...config, signal: deadline.signal });
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      if (!deadline.signal.aborted) throw error;
+      throw new ApiError(`No answer within ${timeoutMs} ms`, undefined, { cause: error, failure: RequestFailure.TIMED_OUT });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async requestToken(): Promise<string> {
@@ -161,8 +195,9 @@ export class ApiClient {
       if (typeof token !== 'string' || token === '') throw new Error('No token in the answer');
       ApplicationSettings.setString(SettingKey.API_TOKEN, token);
       return token;
-    } catch {
-      ApplicationSettings.remove(SettingKey.API_TOKEN);
+    } catch (error) {
+      // Unanswered, the token was not refused: it stays for the renewal of a later request.
+      if (!isUnreachable(error)) ApplicationSettings.remove(SettingKey.API_TOKEN);
       return '';
     }
   }
@@ -196,7 +231,7 @@ export class ApiClient {
       (error: unknown) => {
         // A failed download (no network) may succeed with the next request.
         this.http = null;
-        throw ApiError.from(error);
+        throw ApiError.from(error, RequestFailure.NO_ANSWER);
       },
     );
     return this.http;

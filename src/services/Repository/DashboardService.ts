@@ -1,5 +1,10 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { AheadRequest } from '@/helpers/AheadRequest';
+import { KeptShiftsHelper } from '@/helpers/KeptShiftsHelper';
+import { isJsonObject } from '@/helpers/TransformerHelper';
 import { ApiServiceClass } from '@/services/ApiService';
+import { KeptAnswer, type Kept } from '@/services/Kept/KeptAnswer';
+import { SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import { HourTransformer, type Hour } from '@/transformers/HourTransformer';
 import type { JsonObject } from '@/transformers/Record';
@@ -8,6 +13,18 @@ import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterS
 export type DashboardAnswer = JsonObject & { rosters: RosterSetup[]; hours: Hour[] };
 
 const DASHBOARD_LIMIT = 10;
+
+function convert(json: unknown): DashboardAnswer {
+  return convertAnswer(json, { rosters: RosterSetupTransformer.transformList, hours: HourTransformer.transformList });
+}
+
+/** What is kept of an answer: the own shifts from today up to four weeks ahead, and the own hours. */
+function keptPart(json: unknown, now: Dayjs): JsonObject {
+  const answer = isJsonObject(json) ? json : {};
+  return { rosters: KeptShiftsHelper.ahead(answer.rosters, now), hours: Array.isArray(answer.hours) ? answer.hours : [] };
+}
+
+const keptDashboard = new KeptAnswer(SettingKey.KEPT_HOME, (json, now) => convert(keptPart(json, now)));
 
 /** The home screen's one call: the user's next shifts and latest worked hours. */
 class DashboardService {
@@ -24,7 +41,14 @@ class DashboardService {
 
   private async fetch(): Promise<DashboardAnswer> {
     const json = await ApiServiceClass.get(ApiServiceClass.buildUri('/dashboard/index', { limit: DASHBOARD_LIMIT }));
-    return convertAnswer(json, { rosters: RosterSetupTransformer.transformList, hours: HourTransformer.transformList });
+    const answer = convert(json);
+    keptDashboard.keep(keptPart(json, dayjs()));
+    return answer;
+  }
+
+  /** The last good answer, for a time without network; its shifts from today on. */
+  kept(): Kept<DashboardAnswer> | null {
+    return keptDashboard.read();
   }
 }
 

@@ -1,5 +1,6 @@
 import { ApiServiceClass } from '@/services/ApiService';
 import { ForcedLogout } from '@/services/ForcedLogout';
+import { KeptAnswer, type Kept } from '@/services/Kept/KeptAnswer';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import type { JsonObject } from '@/transformers/Record';
@@ -8,6 +9,12 @@ import { OfficeTransformer, type Office } from '@/transformers/OfficeTransformer
 const ALLOWED_OFFICES_PATH = '/general/offices/list?allowed=true&limit=9999';
 
 export type OfficesAnswer = JsonObject & { offices: Office[] };
+
+function convert(json: unknown): OfficesAnswer {
+  return convertAnswer(json, { offices: OfficeTransformer.transformList });
+}
+
+const keptOffices = new KeptAnswer(SettingKey.KEPT_OFFICES, convert);
 
 /** A stored JSON setting, or undefined when it is absent or unreadable. */
 function stored(key: string): unknown {
@@ -31,7 +38,14 @@ class OfficeService {
   /** Asks the service directly; screens go through OfficeStore, which caches this. */
   async getAll(): Promise<OfficesAnswer> {
     const json = await ApiServiceClass.get(ALLOWED_OFFICES_PATH);
-    return convertAnswer(json, { offices: OfficeTransformer.transformList });
+    const answer = convert(json);
+    keptOffices.keep(json);
+    return answer;
+  }
+
+  /** The answer of the last good `getAll`, for a time without network. */
+  kept(): Kept<OfficesAnswer> | null {
+    return keptOffices.read();
   }
 
   setDefaultOffice(office: Office): void {

@@ -1,5 +1,6 @@
 import { ApiServiceClass, type QueryValue } from '@/services/ApiService';
 import { ForcedLogout } from '@/services/ForcedLogout';
+import { KeptAnswer, type Kept } from '@/services/Kept/KeptAnswer';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import { LegacyCurrentStaffTransformer, type LegacyCurrentStaff } from '@/transformers/LegacyCurrentStaff';
@@ -14,6 +15,12 @@ export type StaffResourceAnswer = JsonObject & { data: StaffResource | null };
 export type StaffCardsAnswer = JsonObject & { data: StaffCard[] };
 export type LegacyCurrentStaffAnswer = JsonObject & { staff: LegacyCurrentStaff };
 export type LegacyStaffAnswer = JsonObject & { staff: LegacyStaff[] };
+
+function convertLegacyCurrentStaff(json: unknown): LegacyCurrentStaffAnswer {
+  return convertAnswer(json, { staff: LegacyCurrentStaffTransformer.transform });
+}
+
+const keptLegacyCurrentStaff = new KeptAnswer(SettingKey.KEPT_LEGACY_STAFF, convertLegacyCurrentStaff);
 
 /** The employee behind the signed-in user, and colleagues, on both APIs. */
 class StaffService {
@@ -47,7 +54,14 @@ class StaffService {
   /** The own legacy staff record. */
   async getLegacyCurrentStaff(): Promise<LegacyCurrentStaffAnswer> {
     const json = await ApiServiceClass.get('/staff/get');
-    return convertAnswer(json, { staff: LegacyCurrentStaffTransformer.transform });
+    const answer = convertLegacyCurrentStaff(json);
+    keptLegacyCurrentStaff.keep(json);
+    return answer;
+  }
+
+  /** The answer of the last good `getLegacyCurrentStaff`, for a start without network. */
+  keptLegacyCurrentStaff(): Kept<LegacyCurrentStaffAnswer> | null {
+    return keptLegacyCurrentStaff.read();
   }
 
   /** Sends the address and phone numbers of the own legacy record. */

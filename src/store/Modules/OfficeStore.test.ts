@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/services/ApiService/ApiError';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
 import { OfficeStore } from './OfficeStore';
@@ -78,5 +79,19 @@ describe('OfficeStore', () => {
     expect(OfficeStore.all).toEqual([]);
     await OfficeStore.getAll();
     expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the offices of the last good answer when the service cannot be reached, and asks again next time', async () => {
+    ApplicationSettings.setString(SettingKey.CLIENT, 'demo.zenvaro.app');
+    ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: '7' });
+    await OfficeStore.getAll();
+    clearAll();
+    api.get.mockRejectedValueOnce(new ApiError('Network Error'));
+
+    await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
+    expect(OfficeStore.all).toEqual([]);
+    api.get.mockRejectedValueOnce(new ApiError('Server error', { status: 500, data: {} }));
+    await expect(OfficeStore.getAll()).rejects.toThrow('Server error');
+    expect(api.get).toHaveBeenCalledTimes(3);
   });
 });

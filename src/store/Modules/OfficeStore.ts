@@ -1,3 +1,4 @@
+import { isUnreachable } from '@/services/ApiService/unreachable';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { BaseStore } from './BaseStore';
@@ -10,8 +11,18 @@ class OfficeEntityStore extends BaseStore<Office[]> {
     super('Offices');
   }
 
-  getAll(): Promise<Office[]> {
-    return this.cache().office(0).lifetime(LIFETIME_MINUTES).get(() => this.fetch(), this.all);
+  /**
+   * When the service cannot be reached, the offices of the last good answer; they are not cached,
+   * so the next caller asks the service again.
+   */
+  async getAll(): Promise<Office[]> {
+    try {
+      return await this.cache().office(0).lifetime(LIFETIME_MINUTES).get(() => this.fetch(), this.all);
+    } catch (error) {
+      const kept = isUnreachable(error) ? OfficeServiceClass.kept() : null;
+      if (kept === null) throw error;
+      return kept.value.offices;
+    }
   }
 
   private async fetch(): Promise<Office[]> {

@@ -4,8 +4,9 @@ import { formatDateTime } from '../../dates';
 import { tooManyRequests, unauthorized, unprocessable } from '../../http/errors';
 import { decoyHash, verifyPassword } from '../../auth/passwords';
 import { resolveCaller, tokenOf } from '../../auth/requestAuth';
+import { allowedOfficeHeader } from '../../auth/officeHeader';
 import { findTenant, normaliseAccount } from '../../repositories/tenants';
-import { findUserByName } from '../../repositories/users';
+import { allowedOfficeIds, findUserByName } from '../../repositories/users';
 import { endSession, openSession } from '../../repositories/sessions';
 import { userResource } from '../../views/user';
 import { isEmailAddress } from '../schemas';
@@ -68,6 +69,7 @@ export function publicAuthRoutes(app: FastifyInstance, context: AppContext): voi
     const passwordOk = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyHash()));
     if (!tenant || !user || !passwordOk) throw unauthorized(WRONG_CREDENTIALS);
     signInThrottle.succeeded(attempt);
+    allowedOfficeHeader(request, allowedOfficeIds(db, tenant.id, user.id));
     const sessionId = openSession(db, tenant.id, user.id, formatDateTime(context.options.now()));
     const token = await tokens.issue(user.id, tenant.account, sessionId);
     return { data: userResource(user, true), meta: { token } };
@@ -88,6 +90,7 @@ export function publicAuthRoutes(app: FastifyInstance, context: AppContext): voi
     const check = await tokens.verify(token, context.options.tokenRenewGraceSeconds);
     if (!check.ok) throw unauthorized('Your session can no longer be renewed. Please sign in again.');
     const { tenant, user } = resolveCaller(context, request, check.claims);
+    allowedOfficeHeader(request, allowedOfficeIds(db, tenant.id, user.id));
     return { data: await tokens.issue(user.id, tenant.account, check.claims.sid) };
   });
 }

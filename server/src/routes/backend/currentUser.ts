@@ -73,7 +73,7 @@ async function validatedChanges(context: AppContext, user: UserRow, body: UserPa
   if (password1 !== '' || password2 !== '') {
     if (password1 !== password2) throw unprocessable('The passwords do not match.');
     if (password1.length < MIN_PASSWORD_LENGTH) {
-      throw unprocessable(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+      throw unprocessable('The password must be at least {min} characters long.', { min: MIN_PASSWORD_LENGTH });
     }
     passwordHash = await hashPassword(password1);
   }

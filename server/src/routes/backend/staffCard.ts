@@ -16,10 +16,10 @@ import {
 import { fileResource, folderResource, satisfactionResource } from '../../views/staffCard';
 import { paginationMeta } from '../../views/pagination';
 import { ownStaffRecord } from '../legacy/ownStaff';
+import { calendarDay } from '../legacy/shiftInput';
 import { backendPaging, type BackendPaging } from '../schemas';
 
 const MAX_REMARKS_LENGTH = 2000;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 interface RatingBody {
   id?: number | string;
@@ -88,11 +88,11 @@ export function staffCardRoutes(app: FastifyInstance, context: AppContext): void
     const staff = ownStaffRecord(context, auth);
     const { date, staffId, satisfaction, remarks } = request.body.attributes;
     if (staffId !== staff.id) throw forbidden('You can only rate your own days.');
-    if (!DAY.test(date) || Number.isNaN(Date.parse(`${date}T00:00:00Z`))) throw unprocessable('The date is not a valid day.');
+    calendarDay(date, context.options.now());
     if (satisfaction < 1 || satisfaction > 5) throw unprocessable('Choose how your day was, from 1 to 5.');
     if (!workedOn(db, auth.tenant.id, staff.id, date)) throw unprocessable('You can only rate a day on which you worked.');
     const text = remarks === undefined || remarks === null || remarks.trim() === '' ? null : remarks;
-    const id = insertSatisfaction(db, auth.tenant.id, { staffId: staff.id, day: date, satisfaction, remarks: text, createdAt: formatDateTime(new Date()) });
+    const id = insertSatisfaction(db, auth.tenant.id, { staffId: staff.id, day: date, satisfaction, remarks: text, createdAt: formatDateTime(context.options.now()) });
     if (id === null) throw conflict('You have already rated this day.');
     return reply.code(201).send({ data: satisfactionResource({ id, staff_id: staff.id, day: date, satisfaction, remarks: text }) });
   });

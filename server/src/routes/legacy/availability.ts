@@ -7,6 +7,7 @@ import { formatDate, formatDateTime } from '../../dates';
 import { badRequest, conflict, forbidden, unprocessable } from '../../http/errors';
 import { normaliseTime } from '../../planning/shiftTime';
 import { saveAvailabilityDay } from '../../repositories/availability';
+import type { Message } from '../../i18n/messages';
 import { ownStaffRecord } from './ownStaff';
 import { calendarDay, optionalId } from './shiftInput';
 
@@ -66,12 +67,12 @@ function requestedState(body: UpdateBody): AvailabilityState.UNAVAILABLE | Avail
 function windowBound(text: string | null | undefined, field: string): string | null {
   if (text === undefined || text === null || text.trim() === '') return null;
   const time = normaliseTime(text);
-  if (time === null) throw badRequest(`The field ${field} is not a time of day (HH:mm:ss).`);
+  if (time === null) throw badRequest('The field {field} is not a time of day (HH:mm:ss).', { field });
   return time;
 }
 
 /** Why a day cannot be changed by the staff member, or null when it can. */
-function refusalFor(context: AppContext, owner: AvailabilityOwner, day: string): string | null {
+function refusalFor(context: AppContext, owner: AvailabilityOwner, day: string): Message | null {
   const today = formatDate(context.options.now());
   if (day === today) return "Today's availability can no longer be changed.";
   if (day < today) return 'This day lies in the past; its availability can no longer be changed.';
@@ -104,13 +105,13 @@ export function availabilityRoutes(app: FastifyInstance, context: AppContext): v
     const { body } = request;
     const sentStaff = optionalId(body.staff_id, 'staff_id');
     if (sentStaff !== null && sentStaff !== owner.staffId) throw forbidden('You can only change your own availability.');
-    const day = calendarDay(body.availability_date ?? '');
+    const day = calendarDay(body.availability_date ?? '', context.options.now());
     const state = requestedState(body);
     const start = windowBound(body.availability_start, 'availability_start');
     const end = windowBound(body.availability_end, 'availability_end');
     if (start !== null && start === end) throw unprocessable('The time window must not end at the time it starts.');
     const remarks = (body.availability_remarks ?? '').trim();
-    if (remarks.length > MAX_REMARKS) throw unprocessable(`The comment can be at most ${MAX_REMARKS} characters long.`);
+    if (remarks.length > MAX_REMARKS) throw unprocessable('The comment can be at most {max} characters long.', { max: MAX_REMARKS });
     const refusal = refusalFor(context, owner, day);
     if (refusal !== null) throw conflict(refusal);
 

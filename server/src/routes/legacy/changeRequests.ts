@@ -10,6 +10,7 @@ import {
   decideChangeRequest,
   deleteOpenChangeRequest,
   findChangeRequest,
+  findRecentNewHours,
   insertChangeRequest,
   listChangeRequestsOf,
   updateOpenChangeRequest,
@@ -19,6 +20,7 @@ import { displayName, findStaff, type StaffRow } from '../../repositories/staff'
 import { legacyChangeRequest } from '../../views/changeRequest';
 import { clampLimit, legacyLimit } from '../schemas';
 import { ownStaffRecord } from './ownStaff';
+import { repeatWindowStart } from '../../http/repeatWindow';
 import { optionalId } from './shiftInput';
 
 const NOT_FOUND = 'This hour correction could not be found.';
@@ -101,8 +103,13 @@ export function changeRequestRoutes(app: FastifyInstance, context: AppContext): 
     const id = optionalId(request.body.changerequest_id, 'changerequest_id');
     if (id !== null) ownOpenChangeRequest(context, auth.tenant.id, staff.id, id);
     const input = readChangeRequest(context, auth, staff.id, request.body, id);
+    const now = context.options.now();
     const storedId = db.transaction(() => {
-      if (id === null) return insertChangeRequest(db, auth.tenant.id, staff.id, input, formatDateTime(context.options.now()));
+      if (id === null && input.hourId === null) {
+        const repeated = findRecentNewHours(db, auth.tenant.id, staff.id, input, repeatWindowStart(now));
+        if (repeated !== null) return repeated;
+      }
+      if (id === null) return insertChangeRequest(db, auth.tenant.id, staff.id, input, formatDateTime(now));
       if (!updateOpenChangeRequest(db, auth.tenant.id, staff.id, id, input)) throw conflict(HANDLED);
       return id;
     })();

@@ -13,7 +13,7 @@ import { ownStaffRecord } from './ownStaff';
 const dashboardSchema = {
   querystring: {
     type: 'object',
-    properties: { limit: { type: 'integer', minimum: 1, default: 10 } },
+    properties: { limit: { type: 'integer', minimum: 1, maximum: MAX_LIST_SIZE, default: 10 } },
   },
 } as const;
 

@@ -14,6 +14,7 @@ import {
   decideFreeday,
   deleteOpenFreeday,
   findFreeday,
+  findOverlappingFreeday,
   insertFreeday,
   isOpen,
   listFreedaysOf,
@@ -105,11 +106,23 @@ function checkOfficeRules(context: AppContext, auth: AuthContext, input: Freeday
   // A changed request keeps a start that was allowed when it was made.
   const startMoved = stored === null || stored.start_date !== input.fields.start_date;
   if (startMoved && input.fields.start_date < earliest) {
-    throw unprocessable(`Leave can be requested from ${earliest} on: the request comes too short before the date.`);
+    throw unprocessable('Leave can be requested from {date} on: the request comes too short before the date.', { date: earliest });
   }
   const hoursRequired = setting(context, auth, 'planning_freeday_type_required', '0') !== '0';
   if (hoursRequired && !(Number.parseInt(input.hoursText, 10) >= 1)) {
     throw unprocessable('Please enter the number of hours of your leave (at least 1).');
+  }
+}
+
+/** One person cannot be on leave twice at the same time: a request may not overlap a pending or approved one. */
+function refuseOverlap(context: AppContext, tenantId: number, staffId: number, input: FreedayInput): void {
+  const { start_date, start_time, end_date, end_time } = input.fields;
+  const other = findOverlappingFreeday(context.db, tenantId, staffId, `${start_date} ${start_time}`, `${end_date} ${end_time}`, input.id);
+  if (other) {
+    throw conflict('You already have a leave request from {start} to {end} that overlaps this one. Change that request instead.', {
+      start: `${other.start_date} ${other.start_time.slice(0, 5)}`,
+      end: `${other.end_date} ${other.end_time.slice(0, 5)}`,
+    });
   }
 }
 
@@ -135,7 +148,7 @@ export function freedayRoutes(app: FastifyInstance, context: AppContext): void {
   app.post<{ Body: FreedayBody }>('/planning/freedays/update', { schema: updateSchema }, async (request) => {
     const auth = authOf(request);
     const staff = ownStaffRecord(context, auth);
-    const input = readFreedayBody(request.body);
+    const input = readFreedayBody(request.body, context.options.now());
     const stored = input.id === 0 ? null : ownOpenFreeday(context, auth, staff.id, input.id);
     checkOfficeRules(context, auth, input, stored);
 
@@ -144,6 +157,7 @@ export function freedayRoutes(app: FastifyInstance, context: AppContext): void {
     const taken = usesPots ? readDistribution(input.taken ?? '', holidayPots(context, auth.tenant.id, staff.id).pots, input.hours) : [];
 
     const id = db.transaction(() => {
+      refuseOverlap(context, auth.tenant.id, staff.id, input);
       let freedayId = input.id;
       if (stored === null) {
         freedayId = insertFreeday(db, auth.tenant.id, staff.id, input.fields, formatDateTime(context.options.now()));

@@ -4,7 +4,8 @@ import { formatDate } from '../../dates';
 import { notFound } from '../../http/errors';
 import { authOf } from '../../auth/requestAuth';
 import { presentBalance } from '../../leaveBalances/presentBalances';
-import { currentPeriodYear, listBalances, type LeaveBalanceKind } from '../../repositories/leaveBalances';
+import { listBalances, type LeaveBalanceKind } from '../../repositories/leaveBalances';
+import { currentPeriodYear } from '../../repositories/periods';
 import { leaveBalanceList } from '../../views/leave';
 import { ownStaffRecord } from './ownStaff';
 

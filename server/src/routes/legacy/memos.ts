@@ -3,11 +3,12 @@ import type { AppContext } from '../../context';
 import { authOf, type AuthContext } from '../../auth/requestAuth';
 import { formatDateTime } from '../../dates';
 import { badRequest, forbidden, notFound } from '../../http/errors';
-import { findMemo, insertMemo, listMemosOf, updateMemo, type MemoFields, type MemoRow } from '../../repositories/memos';
+import { findMemo, findRecentMemo, insertMemo, listMemosOf, updateMemo, type MemoFields, type MemoRow } from '../../repositories/memos';
 import { findStaff, type StaffRow } from '../../repositories/staff';
 import { memoRecord } from '../../views/newsfeed';
 import { clampLimit, legacyLimit } from '../schemas';
 import { ownStaffRecord } from './ownStaff';
+import { repeatWindowStart } from '../../http/repeatWindow';
 import { calendarDay, DATE_PATTERN } from './shiftInput';
 
 interface MemoQuery {
@@ -68,10 +69,11 @@ function description(text: string | undefined): string {
 }
 
 function newMemo(context: AppContext, auth: AuthContext, query: MemoQuery): MemoFields {
+  const today = context.options.now();
   if (query.memo_date === undefined) throw badRequest('The task has no date.');
   return {
     assigned_to: assigneeFor(context, auth, query.memo_assigned_to).id,
-    memo_date: calendarDay(query.memo_date),
+    memo_date: calendarDay(query.memo_date, today),
     description: description(query.memo_description),
     feedback: (query.memo_feedback ?? '').trim(),
     completed: completedOf(query) ?? 0,
@@ -83,7 +85,7 @@ function newMemo(context: AppContext, auth: AuthContext, query: MemoQuery): Memo
  * by when, either of them the completion and the feedback. Fields not sent keep their value; a task never
  * moves to someone else.
  */
-function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery): MemoFields {
+function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery, today: Date): MemoFields {
   const isCreator = memo.created_by === staffId;
   const isAssignee = memo.assigned_to === staffId;
   if (!isCreator && !isAssignee) throw notFound('No task found.');
@@ -92,7 +94,7 @@ function changedMemo(memo: MemoRow, staffId: number, query: MemoQuery): MemoFiel
   }
   const next: MemoFields = {
     assigned_to: memo.assigned_to,
-    memo_date: query.memo_date === undefined ? memo.memo_date : calendarDay(query.memo_date),
+    memo_date: query.memo_date === undefined || query.memo_date === memo.memo_date ? memo.memo_date : calendarDay(query.memo_date, today),
     description: query.memo_description === undefined ? memo.description : description(query.memo_description),
     feedback: query.memo_feedback === undefined ? memo.feedback : query.memo_feedback.trim(),
     completed: completedOf(query) ?? memo.completed,
@@ -120,16 +122,20 @@ export function memoRoutes(app: FastifyInstance, context: AppContext): void {
     const now = formatDateTime(context.options.now());
     const { query } = request;
     let id = query.id;
+    let repeated = false;
     if (id === 0) {
-      id = insertMemo(db, auth.tenant.id, staff.id, newMemo(context, auth, query), now);
+      const fields = newMemo(context, auth, query);
+      const earlier = findRecentMemo(db, auth.tenant.id, staff.id, fields, repeatWindowStart(context.options.now()));
+      repeated = earlier !== null;
+      id = earlier ?? insertMemo(db, auth.tenant.id, staff.id, fields, now);
     } else {
       const memo = findMemo(db, auth.tenant.id, id);
       if (!memo) throw notFound('No task found.');
-      updateMemo(db, auth.tenant.id, id, changedMemo(memo, staff.id, query), now);
+      updateMemo(db, auth.tenant.id, id, changedMemo(memo, staff.id, query, context.options.now()), now);
     }
     const stored = findMemo(db, auth.tenant.id, id);
     if (!stored) throw notFound('No task found.');
-    if (query.id === 0 && stored.assigned_to !== staff.id) context.push.notifyStaff(auth.tenant.id, stored.assigned_to, 'NEWSFEED');
+    if (query.id === 0 && !repeated && stored.assigned_to !== staff.id) context.push.notifyStaff(auth.tenant.id, stored.assigned_to, 'NEWSFEED');
     return { memo: memoRecord(stored), return_message: 'Saved.' };
   });
 }

@@ -60,7 +60,7 @@ export function planningRoutes(app: FastifyInstance, context: AppContext): void 
 
   app.get<{ Querystring: DayQuery }>('/planning/setup/setup_per_day', { schema: daySchema }, async (request) => {
     const { tenant, allowedOfficeIds } = authOf(request);
-    const date = calendarDay(request.query.date);
+    const date = calendarDay(request.query.date, context.options.now());
     const rows = listSetupsOfDay(db, tenant.id, allowedOfficeIds, date, clampLimit(request.query.limit));
     return { setups: presentSetups(db, tenant.id, rows) };
   });

@@ -5,7 +5,7 @@ import { formatDate } from '../../dates';
 import { conflict, notFound } from '../../http/errors';
 import { authOf } from '../../auth/requestAuth';
 import { presentSetups } from '../../planning/presentSetups';
-import { clashesWith } from '../../planning/shiftTime';
+import { clashesWith, hasEnded } from '../../planning/shiftTime';
 import { claimOpenShift, findSetup, findSetupsByReference, listOpenShifts, setupsAround } from '../../repositories/rosterSetups';
 import { clampLimit, legacyLimit } from '../schemas';
 import { ownStaffRecord } from './ownStaff';
@@ -60,7 +60,7 @@ export function vacancyRoutes(app: FastifyInstance, context: AppContext): void {
       if (matches.length > 0) throw conflict('This open shift has already been filled.');
       throw notFound('This open shift no longer exists.');
     }
-    if (shift.roster_date < formatDate(context.options.now())) {
+    if (hasEnded(shift, context.options.now())) {
       throw conflict('This open shift lies in the past and can no longer be filled.');
     }
     if (clashesWith(shift, setupsAround(db, auth.tenant.id, staff.id, shift.roster_date))) {

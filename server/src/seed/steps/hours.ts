@@ -45,7 +45,10 @@ function clockTime(day: string, minutes: number): string {
   return `${date} ${pad(Math.floor(rest / 60))}:${pad(rest % 60)}:00`;
 }
 
-/** Hour lines for every shift worked on one day, clocked a few minutes around the planned times. */
+/**
+ * Hour lines for every shift of one day: a past day's clocked a few minutes around the planned times; today's
+ * as the roster hands them to the time registration in the morning, at the planned times, to be checked.
+ */
 function registerDay(db: Db, organisation: SeedOrganisation, day: string, periods: PeriodSpan[], today: string): void {
   const period = periods.find((item) => item.start_date <= day && day <= item.end_date);
   if (!period) return;
@@ -80,10 +83,11 @@ function registerDay(db: Db, organisation: SeedOrganisation, day: string, period
     let plannedEnd = minutesOf(shift.planned_end);
     if (plannedEnd === plannedStart) plannedEnd = plannedStart + Math.round((shift.planned_hours + shift.planned_break) * 60);
     if (plannedEnd < plannedStart) plannedEnd += 24 * 60;
-    const start = plannedStart + random.pick([-10, -5, 0, 0, 5]);
-    const end = plannedEnd + random.pick([-5, 0, 5, 10, 15]);
+    const clocked = day < today;
+    const start = plannedStart + (clocked ? random.pick([-10, -5, 0, 0, 5]) : 0);
+    const end = plannedEnd + (clocked ? random.pick([-5, 0, 5, 10, 15]) : 0);
     const type = types.get(shift.training ? TRAINING_HOURS_TYPE : WORKED_HOURS_TYPE);
-    const rejected = random.chance(REJECTED_SHARE);
+    const rejected = clocked && random.chance(REJECTED_SHARE);
     if (type === undefined) continue;
     insert.run({
       tenant: organisation.tenantId,
@@ -125,14 +129,16 @@ function showEveryState(db: Db, organisation: SeedOrganisation, from: string, to
   }
 }
 
-/** Hour lines from the start of the previous salary period up to yesterday, added for days not yet registered. */
+/**
+ * Hour lines from the start of the previous salary period up to today, added for days not yet registered, so
+ * that the current period has lines also on its first day.
+ */
 export const hoursStep: SeedStep = {
   name: 'hours',
   everyStart: true,
   async plan(db, { today }) {
     return () => {
       const todayText = formatDate(today);
-      const yesterday = formatDate(addDays(today, -1));
       const done = db.prepare('SELECT day FROM hour_days WHERE tenant_id = ?');
       const markDone = db.prepare('INSERT INTO hour_days (tenant_id, day) VALUES (?, ?)');
       for (const tenant of listTenants(db)) {
@@ -143,11 +149,11 @@ export const hoursStep: SeedStep = {
           .prepare('SELECT id, start_date, end_date FROM periods WHERE tenant_id = ? ORDER BY start_date')
           .all(tenant.id) as PeriodSpan[];
         const registered = new Set((done.all(tenant.id) as { day: string }[]).map((row) => row.day));
-        for (const day of daysBetween(from, yesterday).filter((item) => !registered.has(item))) {
+        for (const day of daysBetween(from, todayText).filter((item) => !registered.has(item))) {
           registerDay(db, organisation, day, periods, todayText);
           markDone.run(tenant.id, day);
         }
-        showEveryState(db, organisation, from, yesterday);
+        showEveryState(db, organisation, from, todayText);
       }
     };
   },

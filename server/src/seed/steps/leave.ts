@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { addDays, formatDate, formatDateTime } from '../../dates';
 import { listTenants } from '../../repositories/tenants';
 import { LEAVE_CONFIGURATION, LEAVE_SETS, type LeaveBlueprint, type SeedDay } from '../leaveBlueprints';
+import { placeHolidayYears } from '../holidayYears';
 import type { SeedStep } from '../step';
 
 const WHOLE_DAY: [string, string] = ['05:00:00', '23:59:59'];
@@ -55,22 +56,20 @@ function placeLeave(db: Db, tenantId: number, staffId: number, leave: LeaveBluep
        contract_hours / 5, contract_hours, contract_hours * 5
      FROM staff WHERE tenant_id = @tenant AND id = @staff`,
   );
-  for (const item of leave.years) {
-    const period = today.getFullYear() + item.year;
+  for (const item of placeHolidayYears(leave.years, today)) {
     year.run({
       tenant: tenantId,
       staff: staffId,
       key: item.rowKey,
-      year: period,
+      year: item.year,
       legalBalance: item.legalBalance,
       buildLegal: item.buildLegal,
       takenLegal: item.takenLegal,
-      // Statutory hours expire half a year after their year, extra-statutory ones after five years.
-      legalDate: item.legalExpiresInWeeks === undefined ? `${period + 1}-07-01` : formatDate(addDays(today, item.legalExpiresInWeeks * 7)),
+      legalDate: item.legalDate,
       extralegalBalance: item.extralegalBalance,
       buildExtralegal: item.buildExtralegal,
       takenExtralegal: item.takenExtralegal,
-      extralegalDate: `${period + 6}-01-01`,
+      extralegalDate: item.extralegalDate,
     });
   }
 

@@ -1,4 +1,4 @@
-import { formatDate } from '../../dates';
+import { formatDate, isoWeekYear } from '../../dates';
 import { LEAVE_BALANCE_KINDS } from '../../repositories/leaveBalances';
 import { listTenants } from '../../repositories/tenants';
 import { TENANTS } from '../blueprints';
@@ -20,7 +20,7 @@ interface StaffRow {
 }
 
 /**
- * Books leave for every staff member in each salary period of last year and this year that has begun, and
+ * Books leave for every staff member in each salary period of the last and the current period year that has begun, and
  * carries each year's vacation balance into the next. Runs at every start; what is booked stays as it is.
  */
 export const leaveBalancesStep: SeedStep = {
@@ -48,7 +48,7 @@ export const leaveBalancesStep: SeedStep = {
           .prepare(
             `SELECT id, year, number FROM periods WHERE tenant_id = ? AND start_date <= ? AND year >= ? ORDER BY start_date`,
           )
-          .all(tenant.id, formatDate(today), today.getFullYear() - 1) as PeriodRow[];
+          .all(tenant.id, formatDate(today), isoWeekYear(today) - 1) as PeriodRow[];
         if (periods.length === 0) continue;
         const years = [...new Set(periods.map((period) => period.year))];
         const staffRows = db

@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { addDays, formatDate, formatDateTime, parseDate } from '../../dates';
+import { addDays, formatDate, formatDateTime, parseDate, sameDateInYearOrBefore } from '../../dates';
 import { insertMemo } from '../../repositories/memos';
 import { insertNews } from '../../repositories/news';
 import { displayName, findStaff } from '../../repositories/staff';
@@ -92,7 +92,8 @@ function placeBirthdays(db: Db, organisation: SeedOrganisation, today: Date): vo
     if (!staff || !row) continue;
     used.add(staff.id);
     const day = addDays(today, days);
-    const born = new Date(parseDate(row.date_of_birth).getFullYear(), day.getMonth(), day.getDate());
+    // Born on that date: on 29 February in the nearest leap year at or before the year of birth.
+    const born = sameDateInYearOrBefore(day, parseDate(row.date_of_birth).getFullYear());
     update.run(formatDate(born), organisation.tenantId, staff.id);
   }
 }

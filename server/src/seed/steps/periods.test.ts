@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, formatDate, isoWeekOneMonday, parseDate } from '../../dates';
+import { addDays, formatDate, isoWeekOneMonday, isoWeekYear, parseDate } from '../../dates';
 import { periodsOfYear } from './periods';
 
 describe('four-week periods', () => {
@@ -14,5 +14,21 @@ describe('four-week periods', () => {
     expect(addDays(parseDate(periods[12].end), 1)).toEqual(isoWeekOneMonday(year + 1));
     const last = periods[12];
     expect((parseDate(last.end).getTime() - parseDate(last.start).getTime()) / 86_400_000 + 1).toBe(lastDays);
+  });
+});
+
+describe('the period year of a day', () => {
+  it.each([
+    ['2026-12-28', 2026],
+    ['2027-01-03', 2026],
+    ['2027-01-04', 2027],
+    ['2024-12-29', 2024],
+    ['2024-12-30', 2025],
+    ['2028-02-29', 2028],
+    ['2028-12-31', 2028],
+    ['2021-01-03', 2020],
+  ])('of %s is %i, the year of the period that holds it', (day, year) => {
+    expect(isoWeekYear(parseDate(day))).toBe(year);
+    expect(periodsOfYear(year).some((period) => period.start <= day && day <= period.end)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { addDays, formatDate, isoWeekOneMonday, isoWeeksInYear } from '../../dates';
+import { addDays, formatDate, isoWeekOneMonday, isoWeekYear, isoWeeksInYear } from '../../dates';
 import { listTenants } from '../../repositories/tenants';
 import type { SeedStep } from '../step';
 
@@ -31,12 +31,12 @@ export function periodsOfYear(year: number): PeriodDraft[] {
   });
 }
 
-/** Keeps the previous, the current and the next year's periods present, whenever the service starts. */
+/** Keeps the periods of the previous, the current and the next period year present, whenever the service starts. */
 export const periodsStep: SeedStep = {
   name: 'periods',
   everyStart: true,
   async plan(db, { today }) {
-    const year = today.getFullYear();
+    const year = isoWeekYear(today);
     const drafts = [year - 1, year, year + 1].flatMap(periodsOfYear);
     return () => {
       const insert = db.prepare(
