@@ -7,6 +7,7 @@ import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
 import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
+import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
 import { rareCode } from './scripts/rareCode.ts';
@@ -66,6 +67,21 @@ const installableWebApp = VitePWA({
   devOptions: { enabled: false },
 });
 
+/**
+ * Vue's devtools are off in a build (`__VUE_PROD_DEVTOOLS__`), so the state store's bridge to them
+ * never runs; a do-nothing stand-in keeps it out of the start-up script.
+ */
+function withoutDevtoolsBridge(): Plugin {
+  const STAND_IN = '\0devtools-bridge-off';
+  return {
+    name: 'zenvaro-without-devtools-bridge',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? STAND_IN : undefined),
+    load: (id) => (id === STAND_IN ? 'export function setupDevtoolsPlugin() {}' : undefined),
+  };
+}
+
 /** Refuses to start without sound build settings, and gives every page the policy made from them. */
 function buildSettings(): Plugin {
   let policy = '';
@@ -89,6 +105,8 @@ export default defineConfig({
     buildSettings(),
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
+    iosTransitionOnDemand(),
+    withoutDevtoolsBridge(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
     rare.plugin,

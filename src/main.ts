@@ -15,8 +15,8 @@ import { showUpdateNotice } from './components/UI/updateNotice';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
-  configureDates(device.language);
   await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
+  configureDates(device.language);
 
   const app = createApp(App);
   installScreenFacilities(app);

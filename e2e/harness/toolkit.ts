@@ -27,8 +27,8 @@ import HarnessApp from './HarnessApp.vue';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
-  configureDates(device.language);
   await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
+  configureDates(device.language);
   const app = createApp(HarnessApp);
   installScreenFacilities(app);
   app.use(IonicVue, { mode: 'md', animated: true, hardwareBackButton: true });

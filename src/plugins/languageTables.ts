@@ -1,7 +1,8 @@
 /**
- * The translation tables, each fetched on its own: a device needs only the table of its own
- * language. Start-up loads that one before the first screen (src/main.ts; src/boot.ts already
- * asks for it beside the app's script), so that `translate` can stay synchronous.
+ * The translation tables, each fetched on its own with the date library's data of its language: a
+ * device needs only those of its own language. Start-up loads them before it configures the dates
+ * and shows the first screen (src/main.ts; src/boot.ts already asks for them beside the app's
+ * script), so that `translate` and the date formats can stay synchronous.
  */
 export type Language = 'nl' | 'en' | 'de';
 
@@ -10,9 +11,10 @@ export const DEFAULT_LANGUAGE: Language = 'en';
 type Table = Readonly<Record<string, string>>;
 
 const LOADERS: Record<Language, () => Promise<{ default: Table }>> = {
-  nl: () => import('@/assets/i18n/nl.json'),
+  nl: async () => (await Promise.all([import('@/assets/i18n/nl.json'), import('dayjs/locale/nl')]))[0],
+  // Day.js carries English itself.
   en: () => import('@/assets/i18n/en.json'),
-  de: () => import('@/assets/i18n/de.json'),
+  de: async () => (await Promise.all([import('@/assets/i18n/de.json'), import('dayjs/locale/de')]))[0],
 };
 
 const tables: Partial<Record<Language, Table>> = {};

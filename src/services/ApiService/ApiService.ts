@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
-import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
@@ -100,13 +99,16 @@ export class ApiClient {
   async download(path: string, name: string): Promise<boolean> {
     const { url } = this.target(path);
     let headers: Record<string, string>;
+    let fileSystem: typeof import('@/filesystem').FileSystem;
     try {
       headers = await this.getXhrHeaders();
+      // The file facility comes with the first download, not with the start-up script.
+      ({ FileSystem: fileSystem } = await import('@/filesystem'));
     } catch (error) {
       Report.error(error, 'download');
       return false;
     }
-    return FileSystem.downloadFile(url, name, headers, this.timeouts.download);
+    return fileSystem.downloadFile(url, name, headers, this.timeouts.download);
   }
 
   buildUri(path: string, params: Record<string, QueryValue> = {}, includes: readonly string[] = []): string {
