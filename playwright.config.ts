@@ -7,8 +7,8 @@ const jwtSecret = process.env.E2E_JWT_SECRET ?? 'e2e-secret-for-local-runs-only-
 const demoAdminToken = process.env.E2E_DEMO_ADMIN_TOKEN ?? 'e2e-demo-admin-for-local-runs-only';
 const service = `http://127.0.0.1:${serverPort}`;
 // Under scripts/on-date.sh libfaketime fakes the clock of this runner, the demo service and the build.
-// Chromium runs very slowly under it, so it runs on the real clock, and e2e/fixtures.ts gives each
-// page the runner's clock; its time zone is the runner's TZ.
+// Chromium runs very slowly under it, so it runs on the real clock, and e2e/fixtures.ts moves each
+// page's clock by the same offset; its time zone is the runner's TZ.
 const { LD_PRELOAD: _preload, FAKETIME: _faked, ...realClockEnv } = process.env;
 const browserEnv = process.env.FAKETIME ? realClockEnv : undefined;
 // Each run builds into a folder of its own, so that runs side by side never share a build.

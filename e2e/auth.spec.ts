@@ -179,5 +179,6 @@ test('menu sign-out asks, then returns to the sign-in screen with the account pr
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect(currentScreen(page).getByPlaceholder('Company name')).toHaveValue('demo');
-  expect(Object.keys(withoutLanguage(await storedSettings(page)))).toEqual(['Client']);
+  // The account stays, and the browser's push token, which names the device rather than the user.
+  expect(Object.keys(withoutLanguage(await storedSettings(page))).sort()).toEqual(['Client', 'pushDeviceToken']);
 });

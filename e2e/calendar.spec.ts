@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, openFromMenu } from './fixtures';
 
 const table = (language: string) =>
   JSON.parse(readFileSync(new URL(`../src/assets/i18n/${language}.json`, import.meta.url), 'utf8')) as Record<string, string>;
@@ -19,7 +19,7 @@ test.describe('shifts in the calendar', () => {
     await expect(button).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('my-shifts-calendar.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     const download = page.waitForEvent('download');
     await button.click();

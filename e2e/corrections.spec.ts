@@ -109,7 +109,7 @@ test.describe('hour corrections', () => {
     await currentScreen(page).getByRole('button', { name: 'Request an hour correction' }).click();
 
     const screen = currentScreen(page);
-    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
     await expect(screen.locator('[data-test="start-time"]')).toContainText(timeOf(line.hour_start));
     await expect(screen.locator('[data-test="end-time"]')).toContainText(timeOf(line.hour_end));
     await expect(saveButton(page)).toBeDisabled();
@@ -163,7 +163,7 @@ test.describe('hour corrections', () => {
     await expect(question).toHaveCount(0);
     expect((await corrections()).some((item) => item.changerequest_description === text)).toBe(false);
     if (inCurrentPeriod) {
-      await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction' })).toBeVisible();
+      await expect(screen.getByRole('heading', { level: 1, name: 'Hour correction', exact: true })).toBeVisible();
       await expect(screen.locator('[data-test="hour-line"]')).toContainText(`${timeOf(line.hour_start)} - ${timeOf(line.hour_end)}`);
     }
     await expect(reason(page)).toHaveValue(text);
@@ -197,6 +197,34 @@ test.describe('hour corrections', () => {
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(currentScreen(page).getByRole('button', { name: /^Status/ })).toContainText('Approved');
+  });
+
+  test('new hours on a day without hour lines are stored without a department when none is chosen', async ({ page, request }) => {
+    const { lines, corrections } = await serviceData(request);
+    const busyDays = new Set(lines.map((line) => dayOf(line.hour_start)));
+    const free = Array.from({ length: 40 }, (_, back) => new Date(Date.now() - (back + 1) * 86_400_000).toISOString().slice(0, 10)).find((day) => !busyDays.has(day));
+    expect(free, 'a day without hour lines').toBeDefined();
+    await signIn(page);
+    await openCorrections(page);
+    await currentScreen(page).locator('[data-test="add"]').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
+    const screen = currentScreen(page);
+    await expect(screen.getByRole('heading', { level: 1, name: 'Hour line' })).toBeVisible();
+    const text = `Vergeten, zonder afdeling ${Date.now()}`;
+    await reason(page).fill(text);
+    await screen.locator('[data-test="start-date"]').click();
+    await answerPicker(page, `${free}T12:00:00`);
+    await screen.locator('[data-test="end-date"]').click();
+    await answerPicker(page, `${free}T12:00:00`);
+    await screen.locator('[data-test="start-time"]').click();
+    await answerPicker(page, `${free}T10:00:00`);
+    await screen.locator('[data-test="end-time"]').click();
+    await answerPicker(page, `${free}T14:00:00`);
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Saved.');
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Hour corrections' })).toBeVisible();
+    const stored = (await corrections()).find((item) => item.changerequest_description === text) as (Correction & { department: unknown }) | undefined;
+    expect(stored?.department).toBeNull();
   });
 
   test('a save the service refuses shows its message and keeps the input', async ({ page }) => {

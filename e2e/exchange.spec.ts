@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu, choose, signedInPage } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, openFromMenu, choose, signedInPage } from './fixtures';
 
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 const cards = (page: Page) => currentScreen(page).locator('[data-test="exchange"]');
@@ -37,7 +37,7 @@ test.describe('shift exchanges', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-list.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     // The incoming request comes first; its detail can be answered.
     await cards(page).first().click();
@@ -47,7 +47,7 @@ test.describe('shift exchanges', () => {
     await expect(currentScreen(page).locator('[data-test="facts"] [data-test="reason"]')).not.toBeEmpty();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-incoming.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Exchange requests' })).toBeVisible();
 
@@ -59,7 +59,7 @@ test.describe('shift exchanges', () => {
     await expect(currentScreen(page).locator('[data-test="delete"]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-outgoing.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
   });
 
   test('offers a shift with one in return; the colleague accepts it and the requester sees it accepted', async ({ page, browser }) => {
@@ -192,7 +192,7 @@ test.describe('shift exchanges', () => {
       await shifts.nth(index).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Scheduled shift' })).toBeVisible();
       await page.getByRole('button', { name: 'Request a shift exchange' }).click();
-      const form = page.getByRole('heading', { level: 1, name: 'Exchange request' });
+      const form = page.getByRole('heading', { level: 1, name: 'Exchange request', exact: true });
       await expect(alert(page).or(form)).toBeVisible();
       if (await alert(page).isVisible()) {
         await alert(page).getByRole('button', { name: 'OK' }).click();
@@ -204,7 +204,7 @@ test.describe('shift exchanges', () => {
           await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
           await page.evaluate(() => document.fonts.ready);
           await page.screenshot({ path: test.info().outputPath('exchange-colleague-empty.png') });
-          await expectAccessible(page, CUSTOMER_COLOURS);
+          await expectAccessible(page);
           await choose(page, colleagueField, colleagues[0]);
           await expect(busy(page)).toHaveCount(0);
           const date = ((await currentScreen(page).locator('[data-test="title"]').textContent()) ?? '').trim();
@@ -234,7 +234,7 @@ test.describe('shift exchanges', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Outgoing exchange request' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('exchange-outgoing-pending.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
     await currentScreen(page).locator('[data-test="delete"]').click();
     await expect(alert(page)).toContainText('Are you sure you want to delete this exchange request?');
     await alert(page).getByRole('button', { name: 'Yes' }).click();

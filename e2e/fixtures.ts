@@ -1,14 +1,73 @@
 import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-/**
- * Fails the test with the list of accessibility violations on the page as it is now. `exclude`
- * names parts (CSS selectors) whose look comes from the customer's data, such as shift label colours.
- */
-export async function expectAccessible(page: Page, { exclude = [] }: { exclude?: string[] } = {}): Promise<void> {
-  const results = await exclude.reduce((builder, selector) => builder.exclude(selector), new AxeBuilder({ page })).analyze();
+/** Fails the test with the list of accessibility violations on the page as it is now; every rule counts. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations.map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
   expect(violations, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * Fails the test when, on the screen as it is now, a text is cut off by its box (clipped, or ended
+ * by an ellipsis) or a control lies under something else, so that a tap on it would not reach it.
+ */
+export async function expectReadableAtLargeText(page: Page): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const describe = (element: Element) => {
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/).join('.')}` : ''} "${text}"`;
+    };
+    const shown = (element: Element) => {
+      if (element.closest('.ion-page-hidden, [aria-hidden="true"], .zv-sr-only')) return false;
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const inViewport = (rect: DOMRect) => rect.top >= 0 && rect.left >= 0 && rect.bottom <= innerHeight && rect.right <= innerWidth;
+    const ownText = (element: Element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+    // A host with shadow content counts as the parent of what its shadow root holds.
+    const within = (inner: Node | null, outer: Node) => {
+      for (let node = inner; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) if (node === outer) return true;
+      return false;
+    };
+
+    // A box that clips, or ends its text in an ellipsis, while its text needs more room than it has.
+    for (const element of document.body.querySelectorAll('*')) {
+      if ((element.textContent ?? '').trim() === '' || !shown(element)) continue;
+      const style = getComputedStyle(element);
+      const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip' || (style.textOverflow === 'ellipsis' && ownText(element));
+      const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if ((clipsX && element.scrollWidth > element.clientWidth + 1) || (clipsY && element.scrollHeight > element.clientHeight + 1)) found.push(`text cut: ${describe(element)}`);
+    }
+
+    const controls = 'button, a[href], input, textarea, select, ion-button, ion-toggle, ion-checkbox, [role="button"], [role="switch"], [role="tab"]';
+    // While a sheet, a dialog or the side menu is open, only its own controls can be reached.
+    const overlays = [...document.querySelectorAll('ion-action-sheet, ion-alert, ion-modal, ion-menu.show-menu')].filter(shown);
+    const top = overlays.at(-1);
+    // A control that the list has scrolled under the action bar or the navigation bar is reached by scrolling on.
+    const page = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const headerBottom = page?.querySelector('ion-header')?.getBoundingClientRect().bottom ?? 0;
+    const footerTop = page?.querySelector('ion-footer')?.getBoundingClientRect().top ?? innerHeight;
+    const inScrolledPart = (control: Element, rect: DOMRect) =>
+      control.closest('ion-content') === null || top !== undefined || (rect.top >= headerBottom && rect.bottom <= footerTop);
+    for (const control of document.body.querySelectorAll(controls)) {
+      if (!shown(control) || (top !== undefined && !within(control, top))) continue;
+      const rect = control.getBoundingClientRect();
+      if (!inViewport(rect) || !inScrolledPart(control, rect)) continue;
+      let hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        if (inner === null || inner === hit) break;
+        hit = inner;
+      }
+      // The floating buttons stand over the list as it scrolls past; the list keeps its end clear of them.
+      if (hit?.closest('.zv-add-button, .zv-scroll-top, .navigation-bar__add')) continue;
+      if (hit !== null && !within(hit, control) && !within(control, hit)) found.push(`control covered: ${describe(control)} by ${describe(hit)}`);
+    }
+    return found;
+  });
+  expect(faults, 'cut text or covered controls').toEqual([]);
 }
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3310}`;
@@ -109,9 +168,6 @@ export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
-/** For `expectAccessible`: shift labels wear the colours the customer gave them. */
-export const CUSTOMER_COLOURS = { exclude: ['.zv-shift-labels'] };
-
 /** The settings the app keeps in the browser, by key. */
 export async function storedSettings(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -137,15 +193,36 @@ async function blockPush(context: BrowserContext): Promise<void> {
   await context.route(PUSH_STREAM, (route) => route.abort());
 }
 
+/** How far libfaketime moves the clock of this runner and the demo service (scripts/on-date.sh), in milliseconds. */
+const FAKED_CLOCK_OFFSET_MS = Number(/^[+-]\d+$/.exec(process.env.FAKETIME ?? '')?.[0] ?? 0) * 1000;
+
 /**
- * Under scripts/on-date.sh this runner and the demo service read a faked clock (libfaketime), while
- * Chromium runs on the real one (playwright.config.ts): each page gets the runner's clock instead.
+ * Under scripts/on-date.sh Chromium runs on the real clock (playwright.config.ts): each page's Date is
+ * moved by the same offset, so that the page, this runner and the demo service agree on the time.
+ * (Playwright's own clock counts from the runner's time and so cannot be set into the past here.)
  */
 async function followRunnerClock(context: BrowserContext): Promise<void> {
-  if (process.env.FAKETIME) await context.clock.install({ time: Date.now() });
+  if (FAKED_CLOCK_OFFSET_MS === 0) return;
+  await context.addInitScript((offset: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + offset;
+    function MovedDate(this: unknown, ...args: unknown[]): Date | string {
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0 ? new RealDate(now()) : new RealDate(...(args as [string]));
+    }
+    MovedDate.prototype = RealDate.prototype;
+    Object.setPrototypeOf(MovedDate, RealDate);
+    MovedDate.now = now;
+    globalThis.Date = MovedDate as unknown as DateConstructor;
+  }, FAKED_CLOCK_OFFSET_MS);
 }
 
+/** The test's own context passes through both fixtures below: it is prepared once. */
+const preparedContexts = new WeakSet<BrowserContext>();
+
 async function prepareContext(context: BrowserContext): Promise<void> {
+  if (preparedContexts.has(context)) return;
+  preparedContexts.add(context);
   await blockPush(context);
   await followRunnerClock(context);
 }

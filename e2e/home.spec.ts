@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn } from './fixtures';
 
 /** The back arrow ignores taps for a moment after sign-in, like the menu button. */
 async function backToHome(page: Page) {
@@ -21,7 +21,7 @@ test.describe('home screen', () => {
     await expect(hours.locator('.zv-hour-card').first()).toBeVisible();
     expect(await hours.locator('.zv-hour-card').count()).toBeLessThanOrEqual(5);
     await page.screenshot({ path: test.info().outputPath('home.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     const firstLine = hours.locator('.zv-hour-card').first();
     const day = (await firstLine.locator('h3').textContent())?.trim() ?? '';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, DEMO_ACCOUNT, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, DEMO_ACCOUNT } from './fixtures';
 
 /** How close to the screen's edge a label of the navigation bar may come. */
 const EDGE_PX = 4;
@@ -63,7 +63,7 @@ for (const [language, locale] of [
       await expect(title('EXCHANGE.INCOMINGEDIT.TITLE').or(title('EXCHANGE.OUTGOINGEDIT.TITLE'))).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`exchange-detail-${language}.png`) });
       expect(await unfitTexts(page)).toEqual([]);
-      await expectAccessible(page, CUSTOMER_COLOURS);
+      await expectAccessible(page);
     });
   });
 }

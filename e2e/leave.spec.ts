@@ -56,7 +56,7 @@ test.describe('leave requests', () => {
     await choose(page, field(page, 'type'), 'Special leave');
     await field(page, 'save').click();
     await expect(page.locator('ion-toast')).toContainText('Saved.');
-    await expect(page.getByRole('heading', { level: 1, name: 'Leave' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
 
     await choose(page, field(page, 'year'), year);

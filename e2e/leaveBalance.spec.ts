@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { demoHolidayYears, type HolidayYearRole, type PlacedHolidayYear } from '../server/src/seed/holidayYears';
 import { test, expect, currentScreen, DEMO_ACCOUNT, expectAccessible, openFromMenu } from './fixtures';
 
 type Language = 'en' | 'nl' | 'de';
@@ -40,18 +41,10 @@ const card = (page: Page, key: string) => currentScreen(page).locator(`[data-tes
 const amount = (page: Page, key: string) => card(page, key).locator('[data-test="amount"]');
 const rowOf = (page: Page, label: string | RegExp) => currentScreen(page).locator('.zv-table__row').filter({ hasText: label });
 
-/** A holiday year as the demo service answers it. */
-interface AnsweredYear {
-  period_year: number;
-  holiday_legal_date: string;
-}
-
-/** Opens the vacation balance from the overview and gives the holiday years the service answered for it. */
-async function openVacationBalance(page: Page): Promise<AnsweredYear[]> {
-  const answer = page.waitForResponse((response) => response.url().includes('/planning/freedays/summaries'));
-  await card(page, 'HOLIDAY_BALANCE').click();
-  const { data } = (await (await answer).json()) as { data: { rows: Record<string, AnsweredYear> | AnsweredYear[] } };
-  return Object.values(data.rows);
+/** The demo user's holiday years as the seed placed them: the demo service was seeded today, by the page's clock. */
+async function seededHolidayYears(page: Page): Promise<PlacedHolidayYear[]> {
+  const [year, month, day] = (await pageToday(page)).split('-').map(Number);
+  return demoHolidayYears(new Date(year, month - 1, day, 12));
 }
 
 const yearCard = (page: Page, year: number) => currentScreen(page).locator(`[data-test="year-${year}"]`);
@@ -64,17 +57,10 @@ function pageToday(page: Page): Promise<string> {
   });
 }
 
-/** The date `months` calendar months after `date`, both "YYYY-MM-DD". */
-function inMonths(date: string, months: number): string {
-  const [year, month, day] = date.split('-').map(Number);
-  const later = new Date(Date.UTC(year, month - 1 + months, day));
-  return later.toISOString().slice(0, 10);
-}
-
-/** The pattern of a date ("YYYY-MM-DD") as the app shows it in a day-month-year language, whatever the separator. */
+/** A date ("YYYY-MM-DD") as the app shows an expiration date: "DD-MM-YYYY", whatever the language. */
 function shownDate(date: string): string {
   const [year, month, day] = date.split('-');
-  return `${day}\\D${month}\\D${year}`;
+  return `${day}-${month}-${year}`;
 }
 
 async function shot(page: Page, name: string) {
@@ -116,36 +102,30 @@ test.describe('leave balances', () => {
   test('the statutory vacation screen warns of the year that expires soon and of the expired one', async ({ page }) => {
     await signIn(page, 'en');
     await openBalances(page, 'en');
-    const answered = await openVacationBalance(page);
+    await card(page, 'HOLIDAY_BALANCE').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Vacation balance' })).toBeVisible();
 
-    // The demo seed dates its holiday years from today: the stories are read from its answer.
-    const today = await pageToday(page);
-    const legalDate = (row: AnsweredYear) => row.holiday_legal_date.slice(0, 10);
-    const expiredRow = answered.find((row) => legalDate(row) <= today);
-    const soonRow = answered.find((row) => legalDate(row) > today && legalDate(row) < inMonths(today, 3));
-    expect(expiredRow, 'a year whose statutory hours have expired').toBeDefined();
-    expect(soonRow, 'a year whose statutory hours expire within three months').toBeDefined();
-
+    const seeded = await seededHolidayYears(page);
+    const row = (role: HolidayYearRole) => seeded.find((candidate) => candidate.role === role)!;
     const years = currentScreen(page).locator('.zv-year-card');
-    const newestFirst = [...new Set(answered.map((row) => row.period_year))].sort((a, b) => b - a);
-    await expect(years.locator('h2')).toHaveText(newestFirst.map(String));
+    await expect(years.locator('h2')).toHaveText(seeded.map((candidate) => candidate.year).sort((a, b) => b - a).map(String));
 
     const current = years.nth(0);
+    await expect(current).toHaveAttribute('data-test', `year-${row('current').year}`);
     await expect(current.locator('[data-test="legal"]')).toHaveText(/78\.00 hours/);
     await expect(current.locator('[data-test="warning"]')).toHaveCount(0);
     await expect(current.locator('.zv-table')).toBeVisible();
     await expect(years.nth(1).locator('.zv-table')).toHaveCount(0);
 
     // The statutory hours of one year have expired; its extra-statutory ones are still there.
-    const expired = yearCard(page, expiredRow!.period_year);
+    const expired = yearCard(page, row('expired').year);
     await expect(expired.locator('[data-test="warning"]')).toHaveClass(/text-danger/);
-    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(legalDate(expiredRow!))} \\(Expired\\)$`));
+    await expect(expired.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(row('expired').legalDate)} \\(Expired\\)$`));
     await expect(expired.locator('[data-test="legal-date"]')).toHaveClass(/text-danger/);
 
-    const soon = yearCard(page, soonRow!.period_year);
+    const soon = yearCard(page, row('keptThroughIllness').year);
     await expect(soon.locator('[data-test="warning"]')).toHaveClass(/text-warning/);
-    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(legalDate(soonRow!))} \\(Expires soon\\)$`));
+    await expect(soon.locator('[data-test="legal-date"]')).toHaveText(new RegExp(`^${shownDate(row('keptThroughIllness').legalDate)} \\(Expires soon\\)$`));
     await expect(soon.locator('[data-test="legal"]')).toHaveText(/8\.00 hours/);
     await expectAccessible(page);
 
@@ -198,6 +178,8 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await signIn(page, language);
       await openBalances(page, language);
       await expect(amount(page, 'HOLIDAY_BALANCE')).toHaveText(t['UNIT.DAYS'].replace('%s', language === 'en' ? '16.25' : '16,25'));
+      // Hours always with a point, whatever the language.
+      await expect(amount(page, 'COMPENSATION_HOUR_BALANCE')).toHaveText(t['UNIT.HOURS'].replace('%s', '0.00'));
       await shot(page, `balances-${language}`);
       await expectAccessible(page);
 
@@ -209,6 +191,7 @@ for (const language of ['en', 'nl', 'de'] as const) {
       await page.getByRole('button', { name: BACK[language] }).click();
       await card(page, 'HOLIDAY_BALANCE').click();
       await expect(currentScreen(page).locator('.zv-year-card').first()).toBeVisible();
+      await expect(currentScreen(page).locator('.zv-year-card [data-test="legal-date"]').first()).toHaveText(/^\d\d-\d\d-\d{4}/);
       await shot(page, `balances-vacation-${language}`);
       await expectAccessible(page);
       await currentScreen(page).locator('.zv-year-card').last().scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn } from './fixtures';
 
 const LIST_SCREENS = [
   { entry: 'My shifts', title: 'My shifts' },
@@ -46,7 +46,7 @@ test.describe('lists when the service cannot be reached', () => {
       await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
       for (const text of EMPTY_TEXTS) await expect(screen.getByText(text)).toHaveCount(0);
     }
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     // Home shows what it answered at sign-in, under the offline notice, and fills on a pull.
     await openFromMenu(page, 'Home', 'Home');

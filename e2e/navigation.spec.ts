@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, openFromMenu, signIn, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, signIn } from './fixtures';
 
 const stackedScreens = (page: Page) => page.locator('ion-nav > .ion-page');
 const heading = (page: Page, title: string) => currentScreen(page).getByRole('heading', { level: 1, name: title });
@@ -46,7 +46,7 @@ test.describe('navigation history', () => {
       await expect(heading(page, title)).toBeVisible();
     }
     await expect(currentScreen(page).getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift').first()).toBeVisible();
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
     await expect(stackedScreens(page)).toHaveCount(1);
   });
 });

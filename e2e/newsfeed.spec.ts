@@ -72,20 +72,26 @@ test.describe('news and tasks', () => {
     for (const kind of [0, 1, 2] as const) await expect(ofKind(page, kind).first()).toBeVisible();
   });
 
-  test('completing a task from the feed survives a reload', async ({ page }) => {
+  test('completing a task from the feed survives a reload, and the feed opens anew with its filters reset', async ({ page }) => {
     await signIn(page);
     await openFeed(page);
-    const open = currentScreen(page).locator('[data-test="entry"]:has([data-test="toggle"][aria-checked="false"])').first();
-    const title = ((await open.locator('[data-test="title"]').textContent()) ?? '').trim();
-    await open.locator('[data-test="toggle"]').click();
+    await showOnly(page, 'Tasks');
+    await expect(kindPicker(page)).toContainText('Tasks');
+    // Every switch stands off, done tasks' too: a tap only ever marks a task done.
+    await expect(entries(page).locator('[data-test="toggle"][aria-checked="true"]')).toHaveCount(0);
+    const title = 'Hand in your holiday wishes for the summer';
+    await entries(page).filter({ hasText: title }).locator('[data-test="toggle"]').click();
     await expect(toast(page, 'Saved.')).toBeVisible();
-    const task = entries(page).filter({ has: page.locator('[data-test="title"]', { hasText: title }) });
-    await expect(task.locator('[data-test="toggle"]')).toHaveAttribute('aria-checked', 'true');
+    await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(kindPicker(page)).toContainText('- Select -');
+    for (const kind of [0, 1, 2] as const) await expect(ofKind(page, kind).first()).toBeVisible();
 
     await page.reload();
     await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
     await openFeed(page);
-    await expect(task.locator('[data-test="toggle"]')).toHaveAttribute('aria-checked', 'true');
+    await showOnly(page, 'Tasks');
+    const task = entries(page).filter({ has: page.locator('[data-test="title"]', { hasText: title }) }).first();
+    await expect(task.locator('[data-test="toggle"]')).toHaveAttribute('aria-checked', 'false');
 
     // On the task itself it shows as completed too; the description is not the assignee's to change.
     await task.locator('[data-test="title"]').click();
@@ -183,10 +189,8 @@ test.describe('news and tasks', () => {
 
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
-    // Reading the message's markup before cleaning it meets its handler attributes, which the page's
-    // policy refuses on sight and reports; any other report still fails the test.
-    const others = policyViolations.filter((violation) => !/^Executing inline event handler/.test(violation));
-    policyViolations.splice(0, policyViolations.length, ...others);
+    // Cleaning the markup raises no report of the page's policy either.
+    expect(policyViolations).toEqual([]);
     await currentScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'News & Tasks' })).toBeVisible();
   });

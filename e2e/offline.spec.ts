@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, CUSTOMER_COLOURS } from './fixtures';
+import { test, expect, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings } from './fixtures';
 
 // The installable app's service worker would stand between the page and the routes of these tests.
 test.use({ serviceWorkers: 'block' });
@@ -114,7 +114,8 @@ test.describe('without the service', () => {
     await logOut.click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
-    expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
+    // Only the account and the browser's push token (it names the device, not the user) stay.
+    expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage').sort()).toEqual(['Client', 'pushDeviceToken']);
   });
 
   test('home takes the notice away when the app returns to the foreground and the service answers', async ({ page: first, context }) => {
@@ -125,7 +126,7 @@ test.describe('without the service', () => {
     await expect(currentScreen(page).locator('[data-test="offline-notice"]')).toBeVisible({ timeout: 15_000 });
     // The welcome screen fades out over home.
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     await context.unroute(SERVICE);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -214,14 +215,14 @@ test.describe('offline look at 360 px', () => {
           await expect(currentScreen(offline).locator('.zv-home-shift').first()).toBeVisible();
           await offline.evaluate(() => document.fonts.ready);
           await offline.screenshot({ path: test.info().outputPath(`offline-home-${locale}-${colorScheme}.png`) });
-          await expectAccessible(offline, CUSTOMER_COLOURS);
+          await expectAccessible(offline);
 
           // The navigation bar's second button: my shifts.
           await currentScreen(offline).locator('.navigation-bar__button').nth(1).click();
           await expect(shiftRows(offline).first()).toBeVisible();
           await expect(currentScreen(offline).locator('[data-test="offline-notice"]')).toBeVisible();
           await offline.screenshot({ path: test.info().outputPath(`offline-my-shifts-${locale}-${colorScheme}.png`) });
-          await expectAccessible(offline, CUSTOMER_COLOURS);
+          await expectAccessible(offline);
           // The notice fits the narrow screen on one or two lines.
           const box = await currentScreen(offline).locator('[data-test="offline-notice"]').boundingBox();
           expect(box?.width).toBeLessThanOrEqual(360);

@@ -63,7 +63,7 @@ test.describe('contact list', () => {
 
     await field(page, 'search').fill('Stijn van Vliet');
     await colleagues(page).first().click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Contact' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Contact', exact: true })).toBeVisible();
     const card = currentScreen(page);
     await expect(card.locator('[data-test="name"]')).toHaveText('Stijn van Vliet');
     const mobile = await field(page, 'phone-field').inputValue();

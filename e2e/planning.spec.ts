@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, currentScreen, DEMO_ACCOUNT, signIn, CUSTOMER_COLOURS, openFromMenu } from './fixtures';
+import { test, expect, expectAccessible, currentScreen, DEMO_ACCOUNT, signIn, openFromMenu } from './fixtures';
 
 const shifts = (page: Page) => page.locator('[data-test="shift"]');
 const departments = (page: Page) => page.locator('[data-test="department"]');
@@ -34,7 +34,7 @@ test.describe('planning', () => {
     await expect(shifts(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('planning-my-shifts.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     const title = ((await shifts(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await shifts(page).first().click();
@@ -43,7 +43,7 @@ test.describe('planning', () => {
     await expect(page.locator('[data-test="start"]')).toHaveText(/\d\d:\d\d/);
     await expect(page.getByRole('button', { name: 'Request a shift exchange' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('planning-details.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'My shifts' })).toBeVisible();
@@ -58,7 +58,7 @@ test.describe('planning', () => {
     await expect(shifts(page).first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('planning-week.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     // Another day of the strip: one request for the settled day, the strip marks it.
     const day = page.locator('[data-test="day"][aria-pressed="false"]').first();
@@ -97,7 +97,7 @@ test.describe('planning', () => {
     await expect(first).toHaveAttribute('aria-expanded', 'false');
     await expect.poll(() => page.locator('[data-test="team"]').count()).toBeLessThan(teamsBefore);
     await page.screenshot({ path: test.info().outputPath('planning-folded.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
     await first.click();
     await expect(first).toHaveAttribute('aria-expanded', 'true');
   });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, storedSettings } from './fixtures';
+import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, storedSettings, submitSignIn } from './fixtures';
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
 
@@ -102,13 +102,13 @@ test.describe('push messages', () => {
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
     await demoPush(page, user, 'FREEDAY');
-    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave' })).toBeVisible();
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await demoPush(page, user, 'HELP');
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
     await page.context().close();
   });
 
-  test('after sign-out nothing arrives', async ({ browser }) => {
+  test('after sign-out nothing arrives; signing in again renews the browser\'s one registration', async ({ browser }) => {
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
     const logOut = page.getByRole('button', { name: 'Log out' });
@@ -122,6 +122,18 @@ test.describe('push messages', () => {
     // The push stream closes with the sign-out; the service may notice a moment later.
     await expect.poll(() => demoPush(page, user, 'EXCHANGE'), { timeout: 5_000 }).toBe(0);
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+
+    // The browser keeps its device token: signing in again renews its one registration, and messages come again.
+    const token = (await storedSettings(page)).pushDeviceToken;
+    expect(token).toBeTruthy();
+    const streamOpen = page.waitForResponse((response) => response.url().includes('/push/stream') && response.status() === 200, { timeout: 30_000 });
+    await submitSignIn(page, { user });
+    await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+    await streamOpen;
+    const registered = (await asUser(page, 'GET', '/backend/current/user')).data.attributes.params.pushNotificationConfig.staff as { deviceToken: string }[];
+    expect(registered.filter((device) => device.deviceToken === token)).toHaveLength(1);
+    expect(await demoPush(page, user, 'FREEDAY')).toBe(1);
+    await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await page.context().close();
   });
 });

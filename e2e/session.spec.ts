@@ -34,7 +34,7 @@ test('a launch without the default office signs out once and sends nothing more'
   await page.reload();
   await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect(currentScreen(page).getByPlaceholder('Company name')).toHaveValue('demo');
-  expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
+  expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage').sort()).toEqual(['Client', 'pushDeviceToken']);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   expect(startRequests()).toBe(0);
 });
@@ -60,7 +60,7 @@ test.describe('menu sign-out when the service refuses it', () => {
       );
       await openMenuAndSignOut(page);
       await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
-      expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage')).toEqual(['Client']);
+      expect(Object.keys(await storedSettings(page)).filter((key) => key !== 'currentLanguage').sort()).toEqual(['Client', 'pushDeviceToken']);
     });
   }
 

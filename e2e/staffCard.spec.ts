@@ -26,7 +26,7 @@ test.describe('review your day', () => {
     const date = (await unrated.locator('[data-test="date"]').textContent())?.trim() ?? '';
     await unrated.click();
     const screen = currentScreen(page);
-    await expect(screen.getByRole('heading', { level: 1, name: 'Your day' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: 'Your day', exact: true })).toBeVisible();
     const save = screen.getByRole('button', { name: 'Save', exact: true });
     await expect(save).toBeDisabled();
     await screen.getByRole('radio', { name: 'Pleasant', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, CUSTOMER_COLOURS, openFromMenu, scrollToRow } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, signIn, openFromMenu, scrollToRow } from './fixtures';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -41,7 +41,7 @@ test.describe('open shifts', () => {
     await expect(vacancies(page).first().locator('[data-test="times"]')).toHaveText(/^\d\d:\d\d( - \d\d:\d\d)?$/);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('vacancy-list.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     const date = ((await vacancies(page).first().locator('[data-test="title"]').textContent()) ?? '').trim();
     await vacancies(page).first().click();
@@ -52,7 +52,7 @@ test.describe('open shifts', () => {
     await expect(page.getByRole('button', { name: 'Hide extra information' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('vacancy-detail.png') });
-    await expectAccessible(page, CUSTOMER_COLOURS);
+    await expectAccessible(page);
 
     // Declining the confirmation sends nothing and stays.
     let claims = 0;

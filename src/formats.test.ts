@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import dayjs from 'dayjs';
-import { numericDate, plusminus, round, time } from './formats';
+import { plusminus, round, time } from './formats';
 import { setDeviceInfo } from '@/platform/device';
 
 const T = '\u2009';
@@ -53,16 +52,5 @@ describe('display filters', () => {
     ['n/a', undefined, 'n/a'],
   ] as const)('time of %j (%s) gives %j', (value, unit, expected) => {
     expect(time(value, unit)).toBe(expected);
-  });
-
-  it.each([
-    ['nl-NL', '01-07-2027'],
-    ['de-DE', '01.07.2027'],
-    ['en-GB', '01/07/2027'],
-  ])('numericDate in %s', (language, expected) => {
-    setDeviceInfo({ language });
-    expect(numericDate(dayjs('2027-07-01'))).toBe(expected);
-    expect(numericDate(null)).toBe('');
-    expect(numericDate(dayjs('no date'))).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import type { DurationUnitType } from 'dayjs/plugin/duration';
 import { DurationHelper, THIN_SPACE } from '@/helpers/DurationHelper';
 import { deviceInfo } from '@/platform/device';
@@ -82,22 +82,4 @@ export function time(value: FilterValue, unit: DurationUnitType = 'hours'): stri
   const number = toNumber(rest);
   if (Number.isNaN(number)) return prefix + String(rest);
   return prefix + DurationHelper.asTime(dayjs.duration(number, unit));
-}
-
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
-/**
- * A date as two-digit day and month and four-digit year, in the order and with the separator of the
- * device language (Dutch 31-12-2027, German 31.12.2027, British English 31/12/2027). No date, or an
- * invalid one, gives the empty text.
- */
-export function numericDate(value: Dayjs | null | undefined): string {
-  if (!dayjs.isDayjs(value) || !value.isValid()) return '';
-  const language = deviceInfo().language;
-  let format = dateFormats.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(numberLocale(language), { day: '2-digit', month: '2-digit', year: 'numeric' });
-    dateFormats.set(language, format);
-  }
-  return format.format(new Date(value.year(), value.month(), value.date()));
 }

@@ -10,6 +10,7 @@ import { ApplicationSettings } from './settings';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
 import { NavigationBar } from './components/Navigation/mainFrame';
+import { prefersReducedMotion } from './platform/motion';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
 
@@ -21,7 +22,8 @@ async function start(): Promise<void> {
   const app = createApp(App);
   installScreenFacilities(app);
   provideNavigationBar(app, NavigationBar);
-  app.use(IonicVue, { mode: 'md', animated: true });
+  // Screens, sheets and the menu come in without their slide when the phone asks for less motion.
+  app.use(IonicVue, { mode: 'md', animated: !prefersReducedMotion() });
   app.use(store);
   app.mount('#app');
   void registerServiceWorker((reload) => void showUpdateNotice(reload));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, isReactive, type Component } from 'vue';
+import type { AnimationBuilder } from '@ionic/vue';
 import { Configuration } from '@/enums/Configuration';
 import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
@@ -196,6 +197,17 @@ describe('moving between screens', () => {
 
   afterEach(() => {
     detach();
+  });
+
+  it('fades a screen in with its animation, and at once when the phone asks for less motion', async () => {
+    const fade = vi.fn() as unknown as AnimationBuilder;
+    await Navigation.goTo(First, {}, { animation: fade });
+    expect(nav.calls.at(-1)).toMatchObject({ op: 'push', animated: true });
+
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    await Navigation.goTo(Second, {}, { animation: fade });
+    expect(nav.calls.at(-1)).toEqual({ op: 'push', animated: false });
+    vi.unstubAllGlobals();
   });
 
   it('shows a screen on top without animation, with its inputs, and comes back', async () => {

@@ -5,6 +5,7 @@ import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
+import { prefersReducedMotion } from '@/platform/motion';
 import { ScreenHistoryHelper, type HistoryEntry } from '@/helpers/ScreenHistoryHelper';
 import { Report } from '@/report';
 import { AuthServiceClass } from '@/services/AuthService';
@@ -231,8 +232,9 @@ async function componentOf(screen: Screen): Promise<Component> {
   return markRaw(isLazyScreen(screen) ? await screen.load() : screen) as Component;
 }
 
+/** A screen comes in with its own animation, if it has one, unless the phone asks for less motion. */
 function navigationOptions(options: GoToOptions): NavigationOptions {
-  return options.animation ? { animated: true, animationBuilder: options.animation } : AT_ONCE;
+  return options.animation && !prefersReducedMotion() ? { animated: true, animationBuilder: options.animation } : AT_ONCE;
 }
 
 async function open(entry: HistoryEntry<Component>, options: GoToOptions): Promise<void> {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation } from '@/navigation';
 import { WebSettingsBackend } from '@/platform/settings';
+import { ForcedLogout } from '@/services/ForcedLogout';
 import { UserServiceClass } from '@/services/Repository/UserService';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
@@ -72,7 +73,7 @@ describe('routing a message', () => {
   });
 
   it('shows the screen in the foreground, and only selects it in the background', async () => {
-    vi.spyOn(UserServiceClass, 'getCurrentUser').mockReturnValue(user());
+    UserServiceClass.setCurrentUser(user());
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const screens = new Map<NavigationItem, object>([[NavigationItem.HOME, { name: 'Home' }], [NavigationItem.EXCHANGE, { name: 'Exchanges' }]]);
     vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => screens.get(key) ?? null);
@@ -85,13 +86,14 @@ describe('routing a message', () => {
     expect(goTo).toHaveBeenCalledWith(screens.get(NavigationItem.HOME));
   });
 
-  it('opens nothing for a message that arrives after the user has signed out', async () => {
-    vi.spyOn(UserServiceClass, 'getCurrentUser').mockReturnValue(null);
+  it('opens nothing for a message that arrives after the user has signed out, and starts no forced sign-out', async () => {
+    const forced = vi.spyOn(ForcedLogout, 'start');
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({ name: 'Exchanges' });
     appStore.commit('selectedNavigationItem', NavigationItem.HOME);
     await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: true });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
     expect(goTo).not.toHaveBeenCalled();
+    expect(forced).not.toHaveBeenCalled();
   });
 });

@@ -71,7 +71,7 @@ export const Notification = {
    * nothing.
    */
   async route(message: PushMessage): Promise<void> {
-    if (UserServiceClass.getCurrentUser() === null) return;
+    if (!UserServiceClass.isSignedIn()) return;
     const destination = destinationOf(message);
     appStore.commit('selectedNavigationItem', destination);
     if (!message.foreground) return;

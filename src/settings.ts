@@ -20,6 +20,8 @@ export const SettingKey = {
   KEPT_OFFICES: 'keptOffices',
   KEPT_HOME: 'keptHome',
   KEPT_MY_SHIFTS: 'keptMyShifts',
+  /** Set once the user has been told why the app asks for the permission to place calls. */
+  CALL_PERMISSION_EXPLAINED: 'callPermissionExplained',
 } as const;
 
 export type SettingKeyName = (typeof SettingKey)[keyof typeof SettingKey];

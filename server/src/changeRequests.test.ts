@@ -121,6 +121,21 @@ describe('hour corrections', () => {
     expect((await get(`/api/hour/changerequests/delete?changerequest_id=${stored.id}`)).statusCode).toBe(404);
   });
 
+  it('takes new hours without a department (id 0), and wants one for hours of a line and for a change of a stored correction', async () => {
+    const created = await post('/api/hour/changerequests/update', newHours({ changerequest_department_id: 0, changerequest_team_id: 0 }));
+    expect(created.statusCode).toBe(200);
+    const [stored] = created.json().correctionrequests as Correction[];
+    expect(stored).toMatchObject({ hour_id: 0, department: null, team: null, office: { id: amsterdam().id } });
+    expect((await list()).find((item) => item.id === stored.id)).toMatchObject({ department: null });
+
+    const changed = await post('/api/hour/changerequests/update', newHours({ changerequest_id: stored.id, id: stored.id, changerequest_department_id: 0, changerequest_team_id: 0 }));
+    expect([changed.statusCode, changed.json().return_message]).toEqual([422, 'Please choose the department you worked for.']);
+    const line = lines.at(-1)!;
+    const ofLine = await post('/api/hour/changerequests/update', newHours({ hour_id: line.id, changerequest_office_id: line.office.id, changerequest_department_id: 0, changerequest_team_id: 0 }));
+    expect([ofLine.statusCode, ofLine.json().return_message]).toEqual([422, 'Please choose the department you worked for.']);
+    expect((await get(`/api/hour/changerequests/delete?changerequest_id=${stored.id}`)).statusCode).toBe(200);
+  });
+
   it('answers new hours sent again within a minute with the stored correction, and stores them anew after that', async () => {
     const body = newHours({ changerequest_description: 'Twee keer verstuurd' });
     const before = (await list()).length;
@@ -154,7 +169,7 @@ describe('hour corrections', () => {
     ['an end that is no moment', () => ({ changerequest_exit: `${yesterday()} 25:00:00`, changerequest_end: 'x' }), 400, expect.stringContaining('changerequest_exit')],
     ['a break as long as the time worked', () => ({ changerequest_break: 510 }), 422, 'The break must be shorter than the time worked.'],
     ['an empty reason', () => ({ changerequest_description: '   ' }), 422, 'Please give a reason for the correction.'],
-    ['no department', () => ({ changerequest_department_id: 0 }), 422, 'Please choose the department you worked for.'],
+    ['a team without a department', () => ({ changerequest_department_id: 0 }), 422, 'This team does not belong to the department.'],
     ['hours in the future', () => ({ changerequest_enter: `${day(2)} 09:00:00`, changerequest_exit: `${day(2)} 17:00:00` }), 422, 'Hours can only be corrected for today or earlier.'],
   ])('refuses %s', async (_case, changesOf, status, message) => {
     const changes = changesOf();

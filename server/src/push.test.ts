@@ -102,6 +102,27 @@ describe('push registrations and the demo push stream', () => {
     expect((await listen(token)).status).toBe(404);
   });
 
+  it('gives a token kept across a sign-out to the next session that registers it, and never one of a session still open', async () => {
+    const first = await service.signIn();
+    const token = newToken();
+    await register(first, [token]);
+    await service.call(first, { method: 'GET', url: '/backend/logout' });
+    await settle();
+
+    const again = await service.signIn();
+    await register(again, [token]);
+    const stream = await listen(token);
+    expect(stream.status).toBe(200);
+    expect((await push('demo', 'EXCHANGE')).json().data.delivered).toBe(1);
+
+    // Another user listing a token of a session still open does not take it over.
+    const colleague = await service.signIn(DEMO, 'pieter.degraaf');
+    await register(colleague, [token]);
+    expect((await push('pieter.degraaf', 'EXCHANGE')).json().data.delivered).toBe(0);
+    expect((await push('demo', 'EXCHANGE')).json().data.delivered).toBe(1);
+    stream.close();
+  });
+
   it('publishes a planned shift for the user and tells their devices to show the planning', async () => {
     const demo = await service.signIn();
     const token = newToken();

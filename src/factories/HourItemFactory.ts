@@ -20,6 +20,8 @@ export interface HourItem {
   badgeClass: string;
   icon: string;
   iconSolid: boolean;
+  /** Text key of the line's state in words. */
+  stateLabel: string;
 }
 
 function officeNameOf(hour: Hour, offices: readonly Office[]): string {
@@ -47,6 +49,7 @@ export class HourItemFactory {
       badgeClass: status.badgeClass,
       icon: status.icon,
       iconSolid: status.iconSolid,
+      stateLabel: status.label,
     };
   }
 }

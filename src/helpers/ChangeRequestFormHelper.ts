@@ -13,6 +13,13 @@ const FIELD: Readonly<Record<CorrectionSide, 'changerequest_start' | 'changerequ
   end: 'changerequest_end',
 };
 
+/** Which of the fields that must be filled in still keep a correction from being saved. */
+export interface CorrectionBlockers {
+  department: boolean;
+  sameMoments: boolean;
+  reason: boolean;
+}
+
 export interface CorrectionFormState {
   correction: ChangeRequest;
   /** Whether the last date or time pick lay outside its limits. */
@@ -63,18 +70,20 @@ export class ChangeRequestFormHelper {
   }
 
   /**
-   * Whether the form cannot be saved: disabled, a pick out of bounds, no department (an empty one,
-   * id 0, counts as given), start and end the same to the second, or no reason.
+   * The fields that keep the form from being saved, so that the form can say so under each: no
+   * department (an empty one, id 0, counts as given), start and end the same to the second, no reason.
    */
+  static blockers(correction: ChangeRequest): CorrectionBlockers {
+    return {
+      department: correction.department === null,
+      sameMoments: correction.changerequest_start.isSame(correction.changerequest_end, 'second'),
+      reason: correction.changerequest_description.trim() === '',
+    };
+  }
+
+  /** Whether the form cannot be saved: disabled, a pick out of bounds, or one of the blockers. */
   static hasError(state: CorrectionFormState, disabled: boolean): boolean {
-    const { correction } = state;
-    return (
-      disabled ||
-      state.dateTimeError ||
-      correction.department === null ||
-      correction.changerequest_start.isSame(correction.changerequest_end, 'second') ||
-      correction.changerequest_description.trim() === ''
-    );
+    return disabled || state.dateTimeError || Object.values(ChangeRequestFormHelper.blockers(state.correction)).some(Boolean);
   }
 
   /** The index of the entry with that id, for a selection; none when it is not among them. */

@@ -5,11 +5,11 @@ import { appStore } from '@/store';
 import { ConfigurationTransformer } from '@/transformers/ConfigurationTransformer';
 import { ExchangeStatusHelper } from './ExchangeStatusHelper';
 
-const REJECTED = { icon: 'fa-times', color: 'bg-danger', badgeColor: 'bg-badgeRejected' };
-const APPROVED = { icon: 'fa-check-double', color: 'bg-success', badgeColor: 'bg-badgeApproved' };
-const AWAITING_MANAGER = { icon: 'fa-check', color: 'bg-warning', badgeColor: 'bg-badgeProcessing' };
-const ACCEPTED = { icon: 'fa-check', color: 'bg-success', badgeColor: 'bg-badgeApproved' };
-const AWAITING_COLLEAGUE = { icon: 'fa-sync-alt', color: 'bg-verdigris', badgeColor: 'bg-badgeExchange' };
+const REJECTED = { icon: 'fa-times', color: 'bg-danger', badgeColor: 'bg-badgeRejected', label: 'EXCHANGE.STATE.REJECTED' };
+const APPROVED = { icon: 'fa-check-double', color: 'bg-success', badgeColor: 'bg-badgeApproved', label: 'EXCHANGE.STATE.APPROVED' };
+const AWAITING_MANAGER = { icon: 'fa-check', color: 'bg-warning', badgeColor: 'bg-badgeProcessing', label: 'EXCHANGE.STATE.AWAITING_MANAGER' };
+const ACCEPTED = { icon: 'fa-check', color: 'bg-success', badgeColor: 'bg-badgeApproved', label: 'EXCHANGE.STATE.ACCEPTED' };
+const AWAITING_COLLEAGUE = { icon: 'fa-sync-alt', color: 'bg-verdigris', badgeColor: 'bg-badgeExchange', label: 'EXCHANGE.STATE.AWAITING_COLLEAGUE' };
 
 describe('ExchangeStatusHelper.status', () => {
   it.each([

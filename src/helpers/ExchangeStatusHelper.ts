@@ -11,13 +11,25 @@ export interface ExchangeStatus {
   color: string;
   /** Style of the badges on them. */
   badgeColor: string;
+  /** Text key of the state in words. */
+  label: string;
 }
 
-const REJECTED: ExchangeStatus = Object.freeze({ icon: 'fa-times', color: 'bg-danger', badgeColor: 'bg-badgeRejected' });
-const APPROVED: ExchangeStatus = Object.freeze({ icon: 'fa-check-double', color: 'bg-success', badgeColor: 'bg-badgeApproved' });
-const ACCEPTED_AWAITING_MANAGER: ExchangeStatus = Object.freeze({ icon: 'fa-check', color: 'bg-warning', badgeColor: 'bg-badgeProcessing' });
-const ACCEPTED: ExchangeStatus = Object.freeze({ icon: 'fa-check', color: 'bg-success', badgeColor: 'bg-badgeApproved' });
-const AWAITING_COLLEAGUE: ExchangeStatus = Object.freeze({ icon: 'fa-sync-alt', color: 'bg-verdigris', badgeColor: 'bg-badgeExchange' });
+const REJECTED: ExchangeStatus = Object.freeze({ icon: 'fa-times', color: 'bg-danger', badgeColor: 'bg-badgeRejected', label: 'EXCHANGE.STATE.REJECTED' });
+const APPROVED: ExchangeStatus = Object.freeze({ icon: 'fa-check-double', color: 'bg-success', badgeColor: 'bg-badgeApproved', label: 'EXCHANGE.STATE.APPROVED' });
+const ACCEPTED_AWAITING_MANAGER: ExchangeStatus = Object.freeze({
+  icon: 'fa-check',
+  color: 'bg-warning',
+  badgeColor: 'bg-badgeProcessing',
+  label: 'EXCHANGE.STATE.AWAITING_MANAGER',
+});
+const ACCEPTED: ExchangeStatus = Object.freeze({ icon: 'fa-check', color: 'bg-success', badgeColor: 'bg-badgeApproved', label: 'EXCHANGE.STATE.ACCEPTED' });
+const AWAITING_COLLEAGUE: ExchangeStatus = Object.freeze({
+  icon: 'fa-sync-alt',
+  color: 'bg-verdigris',
+  badgeColor: 'bg-badgeExchange',
+  label: 'EXCHANGE.STATE.AWAITING_COLLEAGUE',
+});
 
 type Answers = Pick<Exchange, 'exchange_approved_target' | 'exchange_state'>;
 

@@ -4,9 +4,9 @@ import { HourItemFactory } from '@/factories/HourItemFactory';
 import { HourStatusHelper } from './HourStatusHelper';
 import { hourLine } from '@/testing/fixtures/hourFixtures';
 
-const rejected = { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true };
-const approved = { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true };
-const pending = { barClass: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false };
+const rejected = { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true, label: 'HOUR.STATE.REJECTED' };
+const approved = { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true, label: 'HOUR.STATE.APPROVED' };
+const pending = { barClass: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false, label: 'HOUR.STATE.PENDING' };
 
 describe('the look of an hour line state', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('the look of an hour line state', () => {
     expect(HourStatusHelper.of(hour.hour_checked)).toEqual(look);
 
     const item = HourItemFactory.create(hour, []);
-    expect({ barClass: item.class, badgeClass: item.badgeClass, icon: item.icon, iconSolid: item.iconSolid }).toEqual(look);
+    expect({ barClass: item.class, badgeClass: item.badgeClass, icon: item.icon, iconSolid: item.iconSolid, label: item.stateLabel }).toEqual(look);
   });
 
   it('reads a null state as pending in the record itself', () => {

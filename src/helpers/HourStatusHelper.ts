@@ -7,12 +7,20 @@ export interface HourStatus {
   badgeClass: string;
   icon: string;
   iconSolid: boolean;
+  /** Text key of the state in words. */
+  label: string;
 }
 
 const STATUSES: Readonly<Record<HourCheckedEnum, HourStatus>> = Object.freeze({
-  [HourCheckedEnum.REJECTED]: { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true },
-  [HourCheckedEnum.APPROVED]: { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true },
-  [HourCheckedEnum.PENDING]: { barClass: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary', icon: 'fa-clock', iconSolid: false },
+  [HourCheckedEnum.REJECTED]: { barClass: 'text-white bg-danger', badgeClass: 'bg-badgeRejected', icon: 'fa-times', iconSolid: true, label: 'HOUR.STATE.REJECTED' },
+  [HourCheckedEnum.APPROVED]: { barClass: 'text-white bg-success', badgeClass: 'bg-badgeApproved', icon: 'fa-check', iconSolid: true, label: 'HOUR.STATE.APPROVED' },
+  [HourCheckedEnum.PENDING]: {
+    barClass: 'text-white bg-state-primary',
+    badgeClass: 'bg-badgePrimary',
+    icon: 'fa-clock',
+    iconSolid: false,
+    label: 'HOUR.STATE.PENDING',
+  },
 });
 
 export class HourStatusHelper {

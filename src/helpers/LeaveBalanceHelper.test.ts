@@ -18,10 +18,15 @@ describe('the amount of a balance', () => {
     expect(amountClass(amount)).toBe(colour);
   });
 
-  it('writes the figures in the device language', () => {
-    setDeviceInfo({ language: 'nl-NL' });
-    expect(amountText({ days: 16.25, hours: 104 })).toBe('16,25 days');
-    expect(amountText({ days: -0.75, hours: -1234.5 })).toBe('-1.234,50 hours');
+  it.each([
+    ['nl-NL', '16,25 days'],
+    ['de-DE', '16,25 days'],
+    ['en-GB', '16.25 days'],
+  ])('writes days in the device language (%s), hours always with a point and no grouping', (language, days) => {
+    setDeviceInfo({ language });
+    expect(amountText({ days: 16.25, hours: 104 })).toBe(days);
+    expect(amountText({ days: -0.75, hours: -1234.5 })).toBe('-1234.50 hours');
+    expect(amountText({ days: 0, hours: -6 })).toBe('-6.00 hours');
   });
 
   it('adds up the balances there are; none gives 0.00 hours', () => {

@@ -29,14 +29,15 @@ export function totalOf(balances: readonly (AnyLeaveBalance | null)[]): BalanceF
 }
 
 /**
- * What is left, as one text: in days from one whole day on, otherwise (also below zero) in hours,
- * both with two decimals in the device's number format. No balance at all gives the empty text.
+ * What is left, as one text: in days from one whole day on (two decimals in the device's number
+ * format), otherwise (also below zero) in hours, always written with two decimals and a point,
+ * whatever the device's language. No balance at all gives the empty text.
  */
 export function amountText(amount: BalanceFigures | null | undefined): string {
   if (amount === null || amount === undefined) return '';
   const days = figure(amount.days);
   if (days >= 1) return translate('UNIT.DAYS', [round(days)]);
-  return translate('UNIT.HOURS', [round(figure(amount.hours))]);
+  return translate('UNIT.HOURS', [figure(amount.hours).toFixed(2)]);
 }
 
 /** The colour of what is left follows the hours, also when the text shows days. */

@@ -63,14 +63,20 @@ describe('the jump to a letter', () => {
 });
 
 describe('the search', () => {
-  const index = new StaffSearchIndex(['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen'].map(card));
+  const index = new StaffSearchIndex(['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen', 'Émile Dubois', 'Özlem Yıldız'].map(card));
 
   it.each([
     ['AN', ['Anna de Boer', 'Daan Smit', 'Roos Jansen']],
     ['kok', ['Jesse Kok']],
     ['de b', ['Anna de Boer']],
     ['xyz', []],
-    ['', ['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen']],
+    ['', ['Anna de Boer', 'Jesse Kok', 'Daan Smit', 'Roos Jansen', 'Émile Dubois', 'Özlem Yıldız']],
+    // Accents and case count on neither side.
+    ['emile', ['Émile Dubois']],
+    ['ozlem', ['Özlem Yıldız']],
+    ['yildiz', ['Özlem Yıldız']],
+    ['ÉMILE', ['Émile Dubois']],
+    ['Özlem', ['Özlem Yıldız']],
   ])('for %j keeps %j in list order', (word, expected) => {
     expect(index.sections(word).flatMap((section) => names(section.items as StaffCard[]))).toEqual(expected);
   });

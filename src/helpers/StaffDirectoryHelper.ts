@@ -1,5 +1,6 @@
 import type { ListSection } from '@/components/UI/sectionedList';
 import type { StaffCard } from '@/transformers/StaffCardTransformer';
+import { TextFoldHelper } from './TextFoldHelper';
 
 /** The letter strip when it is given no range of its own. */
 export const FULL_STRIP = '#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -58,7 +59,7 @@ export class StaffDirectoryHelper {
 }
 
 /**
- * One list of colleagues, ready to be searched and grouped many times: the lower-cased names and
+ * One list of colleagues, ready to be searched and grouped many times: the folded names and
  * the group keys are worked out once, not on every keystroke.
  */
 export class StaffSearchIndex {
@@ -66,13 +67,13 @@ export class StaffSearchIndex {
   private readonly keys: string[];
 
   constructor(private readonly cards: readonly StaffCard[]) {
-    this.names = cards.map((card) => card.attributes.displayName.toLowerCase());
+    this.names = cards.map((card) => TextFoldHelper.fold(card.attributes.displayName));
     this.keys = cards.map((card) => StaffDirectoryHelper.groupKey(card.attributes.displayName));
   }
 
-  /** The positions of the colleagues whose name contains the word, in any case; all for the empty word. */
+  /** The positions of the colleagues whose name contains the word, in any case and with or without accents; all for the empty word. */
   private matches(word: string): number[] {
-    const needle = word.toLowerCase();
+    const needle = TextFoldHelper.fold(word);
     const found: number[] = [];
     // The list arrives sorted, so a run of one group key is normally the whole group.
     this.names.forEach((name, index) => {

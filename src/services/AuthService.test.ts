@@ -153,10 +153,14 @@ describe('AuthServiceClass.logout', () => {
     ApplicationSettings.setString('ApiToken', 'jwt');
   });
 
-  it('keeps only the account', async () => {
+  it('keeps only the account and what belongs to the device: its push token and the call permission explained', async () => {
+    ApplicationSettings.setString('pushDeviceToken', 'browser-token-0123456789');
+    ApplicationSettings.setBoolean('callPermissionExplained', true);
+    ApplicationSettings.setString('CURRENT_USER', '{}');
     api.get.mockResolvedValue({});
     await AuthServiceClass.logout();
-    expect(ApplicationSettings.keys()).toEqual(['Client']);
+    expect(ApplicationSettings.keys().sort()).toEqual(['Client', 'callPermissionExplained', 'pushDeviceToken']);
+    expect(ApplicationSettings.getString('pushDeviceToken')).toBe('browser-token-0123456789');
   });
 
   it.each([

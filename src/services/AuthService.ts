@@ -24,11 +24,20 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof ApiError ? error.response?.status : undefined;
 }
 
-/** Clears every setting but the account. */
-function clearSettingsKeepingClient(): void {
-  const client = ApplicationSettings.getString(SettingKey.CLIENT);
+/**
+ * What outlives a session: the account, and what belongs to the device rather than to the user
+ * (the browser's push token names the device, so a sign-in again renews its registration).
+ */
+const KEPT_ACROSS_SESSIONS = [SettingKey.CLIENT, SettingKey.PUSH_DEVICE_TOKEN, SettingKey.CALL_PERMISSION_EXPLAINED];
+
+/** Clears every setting but the account and the device's own. */
+function clearSettingsKeepingDevice(): void {
+  const kept = KEPT_ACROSS_SESSIONS.flatMap((key) => {
+    const value = ApplicationSettings.getString(key);
+    return value === undefined ? [] : [[key, value] as const];
+  });
   ApplicationSettings.clear();
-  if (client !== undefined) ApplicationSettings.setString(SettingKey.CLIENT, client);
+  for (const [key, value] of kept) ApplicationSettings.setString(key, value);
 }
 
 function denyAccess(): never {
@@ -75,7 +84,7 @@ class AuthService {
   async login(username: string, password: string): Promise<void>;
   async login<T>(username: string, password: string, alongside: () => Promise<T>): Promise<T>;
   async login<T>(username: string, password: string, alongside?: () => Promise<T>): Promise<T | undefined> {
-    clearSettingsKeepingClient();
+    clearSettingsKeepingDevice();
     clearAll();
     appStore.commit('resetState');
 
@@ -103,12 +112,12 @@ class AuthService {
     this.endSession();
   }
 
-  /** Forgets the session on this device: resume handler, state, caches and settings but the account. */
+  /** Forgets the session on this device: resume handler, state, caches and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
     appStore.commit('resetState');
     clearAll();
-    clearSettingsKeepingClient();
+    clearSettingsKeepingDevice();
   }
 
   async forgotPassword(email: string): Promise<void> {
@@ -126,7 +135,7 @@ class AuthService {
     } catch (error) {
       Report.error(error, 'AuthServiceClass');
       // A sign-in that failed half-way leaves no session behind (the next launch would use it).
-      clearSettingsKeepingClient();
+      clearSettingsKeepingDevice();
       // The cause tells a refusal from a service that did not answer.
       throw new Error(LOGIN_FAILED, { cause: error });
     }

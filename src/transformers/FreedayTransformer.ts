@@ -49,6 +49,8 @@ export const FreedayTransformer = defineTransformer(
     freeday_remarks: Rules.nullToEmpty,
     freeday_renumeration_state: Rules.number as Rule<FreedayHolidayState>,
     freeday_state: Rules.number as Rule<FreedayApprovalState>,
+    /** Why the planner decided as they did; only some answers carry it. */
+    freeday_state_reason: Rules.nullToEmpty.optional,
     /** The division of vacation hours over the holiday pots; set only when such hours are saved. */
     freeday_taken: Rules.asSent<string>().optional,
   },

@@ -63,14 +63,22 @@ function workedHoursType(context: AppContext, tenantId: number): number {
   return row.id;
 }
 
-/** Where the hours were worked: an allowed office, one of its departments and, when given, one of that department's teams. */
-function workedFor(context: AppContext, auth: AuthContext, body: ChangeRequestBody) {
+/**
+ * Where the hours were worked: an allowed office, one of its departments and, when given, one of
+ * that department's teams. New hours asked for the first time may leave the department out (id 0);
+ * they then have no team either.
+ */
+function workedFor(context: AppContext, auth: AuthContext, body: ChangeRequestBody, departmentOptional: boolean) {
   const { db } = context;
   const officeId = optionalId(body.changerequest_office_id, 'changerequest_office_id');
   if (officeId === null) throw unprocessable('Please choose the branch you worked for.');
   if (!auth.allowedOfficeIds.includes(officeId)) throw unprocessable('You cannot book hours on this branch.');
   const departmentId = optionalId(body.changerequest_department_id, 'changerequest_department_id');
-  if (departmentId === null) throw unprocessable('Please choose the department you worked for.');
+  if (departmentId === null) {
+    if (!departmentOptional) throw unprocessable('Please choose the department you worked for.');
+    if (optionalId(body.changerequest_team_id, 'changerequest_team_id') !== null) throw unprocessable('This team does not belong to the department.');
+    return { officeId, departmentId, teamId: null };
+  }
   const department = db.prepare('SELECT office_id FROM departments WHERE tenant_id = ? AND id = ?').get(auth.tenant.id, departmentId) as
     | { office_id: number }
     | undefined;
@@ -115,7 +123,8 @@ export function readChangeRequest(
   const pause = breakMinutes(body.changerequest_break);
   if (pause >= worked) throw unprocessable('The break must be shorter than the time worked.');
   const reason = description(body.changerequest_description);
-  const place = workedFor(context, auth, body);
+  const newHours = correctionId === null && optionalId(body.hour_id, 'hour_id') === null;
+  const place = workedFor(context, auth, body, newHours);
   const line = correctedLine(context, auth, staffId, body, correctionId);
   if (start.text.slice(0, 10) > formatDate(context.options.now())) throw unprocessable('Hours can only be corrected for today or earlier.');
   return {

@@ -28,21 +28,28 @@ export class PushHub {
   /**
    * Takes the user's list of staff-app tokens as the registrations of that user: new ones are bound
    * to the session that sent them, tokens no longer listed are dropped and their streams closed.
-   * A token another user registered stays theirs.
+   * A token registered in a session still open stays with that session (another user's, or another
+   * device of this user); one whose session has ended goes to the session that lists it now, as when
+   * a browser that keeps its token signs in again.
    */
   sync(tenantId: number, userId: number, sessionId: string, tokens: readonly string[], at: string): void {
     const wanted = new Set(tokens.filter((token) => DEVICE_TOKEN.test(token)));
     const known = this.db.prepare('SELECT token FROM push_devices WHERE tenant_id = ? AND user_id = ?').all(tenantId, userId) as { token: string }[];
     for (const { token } of known) if (!wanted.has(token)) this.remove(token);
     const insert = this.db.prepare(
-      'INSERT INTO push_devices (token, tenant_id, user_id, session_id, registered_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (token) DO NOTHING',
+      `INSERT INTO push_devices (token, tenant_id, user_id, session_id, registered_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET tenant_id = excluded.tenant_id, user_id = excluded.user_id, session_id = excluded.session_id,
+         registered_at = excluded.registered_at
+       WHERE NOT EXISTS (
+         SELECT 1 FROM sessions s WHERE s.id = push_devices.session_id AND s.tenant_id = push_devices.tenant_id AND s.revoked_at IS NULL
+       )`,
     );
     for (const token of wanted) insert.run(token, tenantId, userId, sessionId, at);
   }
 
   /**
    * A session ended: its streams close. Its registrations stay bound to the ended session, so
-   * they get nothing more, also when the user's settings list their tokens again.
+   * they get nothing more until a new session registers the token again.
    */
   forgetSession(tenantId: number, sessionId: string): void {
     const rows = this.db.prepare('SELECT token FROM push_devices WHERE tenant_id = ? AND session_id = ?').all(tenantId, sessionId) as { token: string }[];

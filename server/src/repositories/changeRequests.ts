@@ -13,9 +13,9 @@ export interface ChangeRequestRow {
   hour_id: number | null;
   office_id: number;
   office_name: string;
-  department_id: number;
-  department_name: string;
-  department_office_id: number;
+  department_id: number | null;
+  department_name: string | null;
+  department_office_id: number | null;
   team_id: number | null;
   team_name: string | null;
   team_ordering: number | null;
@@ -35,7 +35,7 @@ export interface ChangeRequestRow {
 export interface ChangeRequestInput {
   hourId: number | null;
   officeId: number;
-  departmentId: number;
+  departmentId: number | null;
   teamId: number | null;
   typeId: number;
   start: string;
@@ -52,7 +52,7 @@ SELECT c.id, c.staff_id, c.hour_id, c.office_id, o.name AS office_name,
   c.type_id, ht.name AS type_name, c.start_at, c.end_at, c.hours, c.break_minutes, c.description, c.handled, c.created_at
 FROM change_requests c
 JOIN offices o ON o.id = c.office_id AND o.tenant_id = c.tenant_id
-JOIN departments d ON d.id = c.department_id AND d.tenant_id = c.tenant_id
+LEFT JOIN departments d ON d.id = c.department_id AND d.tenant_id = c.tenant_id
 JOIN hour_types ht ON ht.id = c.type_id AND ht.tenant_id = c.tenant_id
 LEFT JOIN teams t ON t.id = c.team_id AND t.tenant_id = c.tenant_id`;
 

@@ -64,7 +64,7 @@ export function findHourLine(db: Db, tenantId: number, id: number): HourLineRow 
 /** The worked hours an approved correction stands for, as they are booked. */
 export interface BookedHours {
   officeId: number;
-  departmentId: number;
+  departmentId: number | null;
   teamId: number | null;
   typeId: number;
   start: string;

@@ -1,5 +1,6 @@
 // Hour corrections: an employee's request to change one of their hour lines (hour_id) or to add
-// hours that are missing (hour_id NULL). handled: 0 not processed, 1 approved, 2 rejected.
+// hours that are missing (hour_id NULL), those also without a department (department_id NULL).
+// handled: 0 not processed, 1 approved, 2 rejected.
 export const changeRequestsSchema = `
 CREATE TABLE IF NOT EXISTS change_requests (
   id INTEGER PRIMARY KEY,
@@ -7,7 +8,7 @@ CREATE TABLE IF NOT EXISTS change_requests (
   staff_id INTEGER NOT NULL REFERENCES staff(id),
   hour_id INTEGER REFERENCES hour_lines(id),
   office_id INTEGER NOT NULL REFERENCES offices(id),
-  department_id INTEGER NOT NULL REFERENCES departments(id),
+  department_id INTEGER REFERENCES departments(id),
   team_id INTEGER REFERENCES teams(id),
   type_id INTEGER NOT NULL REFERENCES hour_types(id),
   start_at TEXT NOT NULL,

@@ -14,9 +14,9 @@ export function legacyChangeRequest(row: ChangeRequestRow, staffName: string) {
     changerequest_handled: row.handled,
     changerequest_created: row.created_at,
     office: { id: row.office_id, office_name: row.office_name },
-    department: legacyDepartment({ id: row.department_id, name: row.department_name, office_id: row.department_office_id }),
+    department: row.department_id === null ? null : legacyDepartment({ id: row.department_id, name: row.department_name ?? '', office_id: row.department_office_id ?? row.office_id }),
     team:
-      row.team_id === null
+      row.team_id === null || row.department_id === null
         ? null
         : legacyTeam({
             id: row.team_id,
@@ -24,8 +24,8 @@ export function legacyChangeRequest(row: ChangeRequestRow, staffName: string) {
             ordering: row.team_ordering ?? 0,
             active: row.team_active ?? 0,
             department_id: row.department_id,
-            department_name: row.department_name,
-            office_id: row.department_office_id,
+            department_name: row.department_name ?? '',
+            office_id: row.department_office_id ?? row.office_id,
           }),
     type: { id: row.type_id, type_name: row.type_name },
     staff: { id: row.staff_id, staff_name: staffName },

@@ -12,6 +12,7 @@ import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
 import { availabilityWeek } from '@/testing/fixtures/availabilityFixtures';
 import { deferred } from '@/testing/fakes/deferred';
+import { SlowAvailabilityService } from '@/testing/fakes/slowAvailabilityService';
 import { DateNavigatorStub, screenStubs } from '@/testing/stubs/screenStubs';
 import type { AvailabilityDay } from '@/transformers/AvailabilityTransformer';
 import Edit from './Edit.vue';
@@ -121,14 +122,28 @@ describe('the availability list', () => {
     expect(wholeWeek(wrapper).attributes('disabled')).toBeDefined();
   });
 
-  it('takes the current week as page 0 when page 0 cannot be read, and still shows the week', async () => {
+  it.each([
+    // Now is Sunday 29 March 2026, 00:01.
+    ['the current week', '2026-03-25', 0],
+    ['next week', '2026-03-31', 0],
+    ['the week after', '2026-04-07', 1],
+    ['the week before', '2026-03-18', -1],
+  ])('counts pages from now when page 0 cannot be read: %s (%s) is page %i', async (_case, selected, page) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getAll.mockRejectedValueOnce(new Error('offline'));
-    const wrapper = await mountList('2026-04-07');
+    const wrapper = await mountList(selected);
 
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
-    expect(getAll.mock.calls).toEqual([[0], [2]]);
-    expect(cards(wrapper)).toHaveLength(7);
+    expect(getAll.mock.calls).toEqual([[0], [page]]);
+    expect(cards(wrapper)).toHaveLength(PAGES[page].length);
+  });
+
+  it('counts pages from now when page 0 holds no days: on a Wednesday next week is page 0', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.setSystemTime(new Date(2026, 2, 25, 10, 0));
+    getAll.mockResolvedValueOnce({ availability: [] });
+    await mountList('2026-03-31');
+    expect(getAll.mock.calls).toEqual([[0], [0]]);
   });
 
   it('shows the failure row, not the empty text, when the week fails; an empty week says so', async () => {
@@ -245,6 +260,62 @@ describe('changing days from the list', () => {
     expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect(getAll).toHaveBeenCalledTimes(3);
     expect(getAll).toHaveBeenLastCalledWith(1);
+  });
+});
+
+describe('changing days faster than the service answers', () => {
+  const on = (wrapper: Wrapper) => wrapper.findAll('[data-test="day"] [data-test="toggle"]').map((toggle) => toggle.attributes('aria-checked'));
+  const storedStates = (service: SlowAvailabilityService, days: string[]) => days.map((day) => service.stored.get(day));
+  /** The changeable days of the week of 30 March 2026: Tuesday, Thursday, Friday and Sunday. */
+  const CHANGEABLE = ['2026-03-31', '2026-04-02', '2026-04-03', '2026-04-05'];
+
+  it('the whole-week toggle tapped on and then off: the last change of each day wins, on screen and at the service', async () => {
+    // The first requests take longest, so that without an order the "on" would be stored last.
+    const service = new SlowAvailabilityService([40, 40, 40, 40, 5]);
+    update.mockImplementation(service.update);
+    const wrapper = await mountList();
+    await wholeWeek(wrapper).trigger('click');
+    await wholeWeek(wrapper).trigger('click');
+    expect(on(wrapper)).toEqual(['false', 'false', 'false', 'false']);
+
+    await service.settled();
+    await flushPromises();
+    expect(on(wrapper)).toEqual(['false', 'false', 'false', 'false']);
+    expect(storedStates(service, CHANGEABLE)).toEqual([UNAVAILABLE, UNAVAILABLE, UNAVAILABLE, UNAVAILABLE]);
+    expect(service.mostAtOnceForOneDay).toBe(1);
+    expect(dialogs.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a day tapped three times sends its changes in turn, the last one last', async () => {
+    const service = new SlowAvailabilityService([40, 5]);
+    update.mockImplementation(service.update);
+    const wrapper = await mountList();
+    const thursday = () => wrapper.findAll('[data-test="day"]')[3].find('[data-test="toggle"]');
+    await thursday().trigger('click');
+    await thursday().trigger('click');
+    await thursday().trigger('click');
+    await service.settled();
+    await flushPromises();
+    expect(thursday().attributes('aria-checked')).toBe('false');
+    expect(service.stored.get('2026-04-02')).toBe(UNAVAILABLE);
+    // The middle change was overtaken before it went out.
+    expect(update.mock.calls.map(([day]) => (day as AvailabilityDay).availability_state)).toEqual([UNAVAILABLE, UNAVAILABLE]);
+    expect(confirmation.confirmSaved).toHaveBeenCalled();
+  });
+
+  it('an older change that fails does not set back a day changed again since', async () => {
+    const first = deferred<unknown>();
+    update.mockReturnValueOnce(first.promise).mockResolvedValue({});
+    const wrapper = await mountList();
+    const friday = () => wrapper.findAll('[data-test="day"]')[4].find('[data-test="toggle"]');
+    await friday().trigger('click');
+    await friday().trigger('click');
+    await friday().trigger('click');
+    first.reject(refused('Too late.'));
+    await flushPromises();
+    expect(friday().attributes('aria-checked')).toBe('true');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(dialogs.showAlert).not.toHaveBeenCalled();
   });
 });
 

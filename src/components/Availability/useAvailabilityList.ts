@@ -24,6 +24,9 @@ interface FailedChange {
   error: unknown;
 }
 
+/** How one change of a day ended: stored, refused, or overtaken by a newer change of that day before it was sent or answered. */
+type ChangeOutcome = { kind: 'stored' } | { kind: 'failed'; error: unknown } | { kind: 'overtaken' };
+
 /**
  * The state of the availability list: the week shown, the reference date its page is counted
  * from, the loaded days with the changes made from the list on top, and those changes.
@@ -42,7 +45,7 @@ export function useAvailabilityList() {
 
   /**
    * Page 0 once, for the reference date; its days when they are the week shown. Without an answer
-   * the current week's Monday stands in: the service begins page 0 there.
+   * the present time stands in as the reference date.
    */
   async function fetchReferenceWeek(): Promise<AvailabilityDay[] | null> {
     try {
@@ -52,11 +55,11 @@ export function useAvailabilityList() {
         deltaDate.value = first.startOf('day');
         return availability;
       }
-      report.error('The first page of the availability holds no days; the current week counts as page 0.');
+      report.error('The first page of the availability holds no days; pages are counted from now.');
     } catch (error) {
       report.error(error);
     }
-    deltaDate.value = dayjs().startOf('isoWeek');
+    deltaDate.value = dayjs();
     return null;
   }
 
@@ -109,6 +112,35 @@ export function useAvailabilityList() {
     return week.load({ clear: true });
   }
 
+  /*
+   * The changes of one day go out one after the other, so that the service stores them in the order
+   * they were made; a change still waiting when a newer one of the same day comes is not sent at all,
+   * and the answer to an overtaken change no longer touches the day.
+   */
+  const dayQueues = new Map<string, Promise<unknown>>();
+  const newestChange = new Map<string, number>();
+
+  function sendInTurn(day: AvailabilityDay, state: AvailabilityState): Promise<ChangeOutcome> {
+    const key = AvailabilityHelper.dateKey(day);
+    const change = (newestChange.get(key) ?? 0) + 1;
+    newestChange.set(key, change);
+    const isNewest = () => newestChange.get(key) === change;
+    const sent = (dayQueues.get(key) ?? Promise.resolve()).then(async (): Promise<ChangeOutcome> => {
+      if (!isNewest()) return { kind: 'overtaken' };
+      try {
+        await AvailabilityServiceClass.update({ ...day, availability_state: state });
+        return isNewest() ? { kind: 'stored' } : { kind: 'overtaken' };
+      } catch (error) {
+        return isNewest() ? { kind: 'failed', error } : { kind: 'overtaken' };
+      }
+    });
+    dayQueues.set(key, sent);
+    void sent.then(() => {
+      if (dayQueues.get(key) === sent) dayQueues.delete(key);
+    });
+    return sent;
+  }
+
   /**
    * The failed changes as one alert, each under its weekday with the service's reason; when the
    * service gave no reason for one of them, the one text that tells what happened.
@@ -126,8 +158,10 @@ export function useAvailabilityList() {
 
   /**
    * Switches the changeable ones of the days on or off: the cards change at once, one request per
-   * day goes out, and the days the service refused fall back to the other state. When one got no
-   * answer in time the week is loaded again, since the service may have stored it all the same.
+   * day goes out (after that day's earlier changes), and the days the service refused fall back to
+   * the other state. Days changed again meanwhile are left to their newest change, which also
+   * gives the confirmation or the alert. When one got no answer in time the week is loaded again,
+   * since the service may have stored it all the same.
    */
   async function update(targets: readonly AvailabilityDay[], value: boolean): Promise<void> {
     const kept = targets.filter(isEditable);
@@ -135,10 +169,11 @@ export function useAvailabilityList() {
     const requested = AvailabilityHelper.requestedState(value);
     const answer = week.data.value;
     setStates(kept, requested);
-    const results = await Promise.allSettled(kept.map((day) => AvailabilityServiceClass.update({ ...day, availability_state: requested })));
-    const failures = results.flatMap((result, index) => (result.status === 'rejected' ? [{ day: kept[index], error: result.reason as unknown }] : []));
+    const outcomes = await Promise.all(kept.map((day) => sendInTurn(day, requested)));
+    const failures = outcomes.flatMap((outcome, index) => (outcome.kind === 'failed' ? [{ day: kept[index], error: outcome.error }] : []));
     // A reload meanwhile has replaced the days; the new answer already tells how they stand.
     if (week.data.value === answer) setStates(failures.map((failure) => failure.day), AvailabilityHelper.requestedState(!value));
+    if (outcomes.every((outcome) => outcome.kind === 'overtaken')) return;
     if (failures.length === 0) {
       await confirmSaved();
       return;

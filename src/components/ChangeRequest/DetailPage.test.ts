@@ -68,8 +68,9 @@ async function mountDetail(fields: Record<string, unknown> = {}) {
 }
 
 describe('the hour correction detail', () => {
-  it('opens an approved correction with every field disabled and without save or delete', async () => {
-    const { wrapper } = await mountDetail({ changerequest_handled: 1 });
+  it('opens an approved correction with every field disabled, without save or delete and without hints on saving', async () => {
+    const { wrapper } = await mountDetail({ changerequest_handled: 1, changerequest_description: '' });
+    expect(wrapper.find('[data-test="reason-hint"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="save"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="delete"]').exists()).toBe(false);
     expect(wrapper.findAllComponents(Select).every((select) => select.props('disabled'))).toBe(true);
@@ -94,9 +95,11 @@ describe('the hour correction detail', () => {
 
   it('disables save and delete while the reason is empty', async () => {
     const { wrapper, form } = await mountDetail();
+    expect(wrapper.find('[data-test="reason-hint"]').exists()).toBe(false);
     form.setReason('');
     await flushPromises();
     expect(wrapper.find('[data-test="save"]').attributes('disabled')).toBeDefined();
+    expect(wrapper.find('[data-test="reason-hint"]').text()).toBe('Needed before you can save');
     expect(wrapper.find('[data-test="delete"]').attributes('disabled')).toBeDefined();
   });
 

@@ -50,8 +50,10 @@ async function mountAdd() {
 
 describe('the new exchange request screen', () => {
   it('offers the own shifts after today, and enables the colleague picker once one is chosen', async () => {
-    const { pickers } = await mountAdd();
+    const { wrapper, pickers } = await mountAdd();
+    const hints = () => wrapper.findAll('[data-test$="-hint"]').map((hint) => hint.attributes('data-test'));
     const [own, colleague, returnShift] = pickers();
+    expect(hints()).toEqual(['own-shift-hint']);
     expect(own.props('items')).toHaveLength(2);
     expect((own.props('items') as Array<{ label: string }>)[0].label).toBe(`${day(1).format('dd D MMM YYYY')} - Bar`);
     expect(colleague.props('disabled')).toBe(true);
@@ -61,6 +63,9 @@ describe('the new exchange request screen', () => {
     await flushPromises();
     expect(pickers()[1].props('disabled')).toBe(false);
     expect(pickers()[2].props('disabled')).toBe(true);
+    // Save waits for the colleague, and the form says so under that field.
+    expect(hints()).toEqual(['colleague-hint']);
+    expect(wrapper.find('[data-test="colleague-hint"]').text()).toBe('Needed before you can save');
   });
 
   it('shows the warning for a shift with an open request and the picker falls back to its placeholder', async () => {

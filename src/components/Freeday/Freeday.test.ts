@@ -114,6 +114,23 @@ describe('the leave request list', () => {
     expect(field(failed, 'empty').exists()).toBe(false);
   });
 
+  it('tells each request its state in words, and a denied one the reason the planner gave', async () => {
+    appStore.commit('selectedFreedayYear', 2026);
+    const requests = [
+      freeday(1, '2026-03-04'),
+      freeday(2, '2026-03-05', '2026-03-05', { freeday_state: 1 }),
+      freeday(3, '2026-03-06', '2026-03-06', { freeday_state: 2, freeday_state_reason: 'Graag een andere week.' }),
+      freeday(4, '2026-03-09', '2026-03-09', { freeday_state: 3 }),
+    ];
+    const wrapper = await mountList(Promise.resolve({ freedays: requests }));
+    expect(wrapper.findAll('[data-test="freeday"] [data-test="state"]').map((state) => state.text())).toEqual([
+      'Not processed',
+      'Approved',
+      'Denied. Reason: Graag een andere week.',
+      'Being processed',
+    ]);
+  });
+
   it('opens a tapped request and the new-request screen', async () => {
     appStore.commit('selectedFreedayYear', 2026);
     const wrapper = await mountList(Promise.resolve({ freedays: listed }));
@@ -144,11 +161,17 @@ describe('the leave request details', () => {
     const wrapper = await mountScreen(DetailPage, { freeday: stored });
     expect(wrapper.findAllComponents(Select).at(0)?.props('initSelected')).toBe(2);
 
+    await type(wrapper, 'remarks', '');
+    expect(field(wrapper, 'remarks-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'remarks', 'Changed reason');
+    expect(field(wrapper, 'remarks-hint').exists()).toBe(false);
     await type(wrapper, 'hours', '0.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    // Save stays disabled for a reason the form tells under the field.
+    expect(field(wrapper, 'hours-hint').text()).toBe('Needed before you can save');
     await type(wrapper, 'hours', '1.5');
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
+    expect(field(wrapper, 'hours-hint').exists()).toBe(false);
     expect(field(wrapper, 'stored-remarks').text()).toBe('Request 5');
     expect(stored.freeday_remarks).toBe('Request 5');
 
@@ -168,12 +191,28 @@ describe('the leave request details', () => {
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
   });
 
+  it('falls back to the defaults when the leave types cannot be computed: 05:00 business day, hours not required, no day and hour fields', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(HolidayHelper.holidayStateList).mockRejectedValue(new Error('offline'));
+    setConfiguration({ businessday_start: '07:00:00', planning_freeday_type_required: '1', planning_display_freeday_hours: '1' });
+    // Whole-day at the fall-back 05:00 start, so "Entire day" shows on.
+    const wrapper = await mountScreen(DetailPage, { freeday: freeday(5, '2026-03-04') });
+    const form = (wrapper.vm as unknown as { form: { businessDayStart: { value: string }; hoursRequired: { value: boolean } } }).form;
+    expect([form.businessDayStart.value, form.hoursRequired.value]).toEqual(['05:00:00', false]);
+    expect(field(wrapper, 'hours').exists()).toBe(false);
+    expect(field(wrapper, 'days').exists()).toBe(false);
+    expect(wrapper.findComponent(LabeledToggle).props('value')).toBe(true);
+    expect(wrapper.findAllComponents(Select).at(0)?.props('initSelected')).toBe(-1);
+    expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
+  });
+
   it('on a one-day request, switching "Entire day" off disables save until a time differs', async () => {
     const wrapper = await mountScreen(DetailPage, { freeday: freeday(5, '2026-03-04') });
     wrapper.findComponent(LabeledToggle).vm.$emit('input', false);
     await flushPromises();
     expect(field(wrapper, 'times').exists()).toBe(true);
     expect(field(wrapper, 'save').attributes('disabled')).toBeDefined();
+    expect(field(wrapper, 'times-hint').text()).toBe('The end must lie after the start');
   });
 
   it('after a save opens the list on the current year with a confirmation; hidden fields go as "0", a held "0" as the over hours', async () => {
@@ -234,7 +273,7 @@ describe('the new leave request', () => {
     try {
       setConfiguration({ planning_freeday_request_weeks: '2', businessday_start: '06:00:00' });
       const wrapper = await mountAdd();
-      const form = (wrapper.vm as unknown as { form: { freeday: { value: Freeday } } }).form.freeday.value;
+    const form = (wrapper.vm as unknown as { form: { freeday: { value: Freeday } } }).form.freeday.value;
       expect([form.freeday_start, form.freeday_end, form.freeday_start_time, form.freeday_end_time].map((value) => value.format('YYYY-MM-DD HH:mm'))).toEqual([
         '2026-03-23 00:00',
         '2026-03-23 00:00',

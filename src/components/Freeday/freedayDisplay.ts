@@ -2,21 +2,24 @@ import { FreedayApprovalState } from '@/enums/FreedayApprovalState';
 import { DateFormat } from '@/enums/DateFormat';
 import type { Freeday } from '@/transformers/FreedayTransformer';
 
-/** How an approval state shows: the list icon, the bar and header colour, the reason badge's colour. */
+/** How an approval state shows: the list icon, the bar and header colour, the reason badge's colour, its name. */
 export interface FreedayStateStyle {
   icon: string;
+  /** Text key of the state in words. */
+  label: string;
   color: 'bg-warning' | 'bg-success' | 'bg-danger';
   badge: 'bg-badgeProcessing' | 'bg-badgeApproved' | 'bg-badgeRejected';
 }
 
-const PENDING: FreedayStateStyle = { icon: 'fa-hourglass-half', color: 'bg-warning', badge: 'bg-badgeProcessing' };
+const PENDING: FreedayStateStyle = { icon: 'fa-hourglass-half', label: 'FREEDAY.STATE.NOT_PROCESSED', color: 'bg-warning', badge: 'bg-badgeProcessing' };
 
 const STYLES: Readonly<Partial<Record<number, FreedayStateStyle>>> = {
-  [FreedayApprovalState.APPROVED]: { icon: 'fa-check', color: 'bg-success', badge: 'bg-badgeApproved' },
-  [FreedayApprovalState.REJECTED]: { icon: 'fa-times', color: 'bg-danger', badge: 'bg-badgeRejected' },
+  [FreedayApprovalState.APPROVED]: { icon: 'fa-check', label: 'FREEDAY.STATE.APPROVED', color: 'bg-success', badge: 'bg-badgeApproved' },
+  [FreedayApprovalState.REJECTED]: { icon: 'fa-times', label: 'FREEDAY.STATE.REJECTED', color: 'bg-danger', badge: 'bg-badgeRejected' },
+  [FreedayApprovalState.PROCESSING]: { ...PENDING, label: 'FREEDAY.STATE.PROCESSING' },
 };
 
-/** Any state other than approved or rejected shows as not processed. */
+/** Any state other than approved or rejected shows as not processed (being processed in words, where it is). */
 export function stateStyle(freeday: Freeday): FreedayStateStyle {
   return STYLES[freeday.freeday_state] ?? PENDING;
 }

@@ -57,10 +57,9 @@ export function useLeaveForm(options: LeaveFormOptions) {
 
   const noHoursTakenError = computed(() => hoursRequired.value && !FreedayFormHelper.hasHoursTaken(freeday.value.freeday_holiday_hours));
   const sameMoments = computed(() => freeday.value.freeday_start_time.isSame(freeday.value.freeday_end_time));
+  const noRemarks = computed(() => freeday.value.freeday_remarks === '');
   /** Whatever keeps the form from being saved, apart from the screen's own conditions. */
-  const hasError = computed(
-    () => busy.value || dateTimeError.value || noHoursTakenError.value || sameMoments.value || freeday.value.freeday_remarks === '',
-  );
+  const hasError = computed(() => busy.value || dateTimeError.value || noHoursTakenError.value || sameMoments.value || noRemarks.value);
 
   function dateChanged(side: FreedaySide, date: Dayjs): void {
     freeday.value = FreedayFormHelper.withDate(freeday.value, side, date);
@@ -87,14 +86,23 @@ export function useLeaveForm(options: LeaveFormOptions) {
   const setDays = (text: string) => update({ freeday_holiday_days: text });
   const setHours = (text: string) => update({ freeday_holiday_hours: text });
 
-  /** The leave types with their balances; none when they cannot be computed. */
-  async function loadLeaveTypes(): Promise<void> {
+  /** The leave types with their balances; none when they cannot be computed. True when they could. */
+  async function loadLeaveTypes(): Promise<boolean> {
     try {
       leaveTypes.value = await HolidayHelper.holidayStateList();
+      return true;
     } catch (error) {
       report.error(error);
       leaveTypes.value = [];
+      return false;
     }
+  }
+
+  /** The settings a form falls back on when it could not be opened whole: no hour fields, nothing required. */
+  function applyOpeningFallBacks(): void {
+    businessDayStart.value = '05:00:00';
+    hoursRequired.value = false;
+    showHours.value = false;
   }
 
   /** The request as it goes to the service; the form itself keeps what was typed. */
@@ -150,6 +158,8 @@ export function useLeaveForm(options: LeaveFormOptions) {
     allDay,
     setAllDay,
     noHoursTakenError,
+    sameMoments,
+    noRemarks,
     hasError,
     update,
     dateChanged,
@@ -160,6 +170,7 @@ export function useLeaveForm(options: LeaveFormOptions) {
     setDays,
     setHours,
     loadLeaveTypes,
+    applyOpeningFallBacks,
     save,
     finish,
     navigateToList,

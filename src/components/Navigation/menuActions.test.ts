@@ -91,6 +91,7 @@ describe('hour correction question', () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     dialogs.answers = [answer];
     await askHourCorrection(item);
+    expect(dialogs.shown[0].options.header).toBe('Hour correction');
     expect(goTo).toHaveBeenCalledWith(NewHour, { isNewHour });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
   });

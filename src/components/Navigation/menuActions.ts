@@ -21,7 +21,7 @@ function glyphAttributes(glyph: SheetEntry<unknown>['glyph']): ActionSheetButton
 }
 
 /** Shows an action list and gives the data of the chosen entry; undefined when cancelled. */
-async function choose<T>(header: string | undefined, entries: Array<SheetEntry<T>>): Promise<T | undefined> {
+async function choose<T>(header: string, entries: Array<SheetEntry<T>>): Promise<T | undefined> {
   const buttons: ActionSheetButton[] = [
     ...entries.map(({ text, data, glyph }) => ({ text, data: { chosen: data }, htmlAttributes: glyphAttributes(glyph) })),
     { text: translate('GENERAL.ACTION_BUTTONS.CANCEL'), role: 'cancel' },
@@ -35,7 +35,8 @@ async function choose<T>(header: string | undefined, entries: Array<SheetEntry<T
 
 /** Asks whether new or existing hours are to be corrected, then opens the new correction screen. */
 export async function askHourCorrection(item: MenuItem): Promise<void> {
-  const isNewHour = await choose(undefined, [
+  // The title also names the sheet for screen readers.
+  const isNewHour = await choose(translate('CHANGEREQUEST.ADD.TITLE'), [
     { text: translate('CHANGEREQUEST.LIST.NEW_HOUR'), data: true },
     { text: translate('CHANGEREQUEST.LIST.EXISTING_HOUR'), data: false },
   ]);

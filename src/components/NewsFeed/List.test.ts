@@ -20,7 +20,7 @@ import { OfficeSelectorStub, screenStubs } from '@/testing/stubs/screenStubs';
 import { ConfigurationTransformer } from '@/transformers/ConfigurationTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import List from './List.vue';
-import { AddMemoScreen, MemoDetailScreen, NewsDetailScreen } from './screens';
+import { AddMemoScreen, MemoDetailScreen, NewsDetailScreen, NewsFeedListScreen } from './screens';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
@@ -81,7 +81,8 @@ describe('the news feed', () => {
     expect(titles(wrapper)).toEqual(['Task 2', 'News 5', 'Colleague 3', 'Task 1']);
     expect(wrapper.findAll('[data-test="entry"] [data-test="date"]')[0].text()).toBe(dayjs().add(-5, 'day').format('dd D MMM YYYY'));
     expect((kindPicker(wrapper).props('items') as Array<{ label: string }>).map((item) => item.label)).toEqual(['Tasks', 'Birthdays', 'News']);
-    expect(wrapper.findAll('[data-test="toggle"]').map((toggle) => toggle.attributes('aria-checked'))).toEqual(['true', 'false']);
+    // A done task's switch stands off too: a tap on it only ever marks a task done.
+    expect(wrapper.findAll('[data-test="toggle"]').map((toggle) => toggle.attributes('aria-checked'))).toEqual(['false', 'false']);
     expect(wrapper.findComponent(OfficeSelectorStub).exists()).toBe(true);
   });
 
@@ -130,17 +131,30 @@ describe('the news feed', () => {
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
-  it('marks a task done from its switch and loads the feed again', async () => {
+  it.each([
+    ['an open task', 1],
+    ['a task already done', 0],
+  ])('marks %s done from its switch and opens the feed anew, filters reset', async (_case, index) => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const wrapper = await mountList();
-    await wrapper.findAll('[data-test="toggle"]')[1].trigger('click');
-    expect(wrapper.findAll('[data-test="toggle"]')[1].attributes('disabled')).toBeDefined();
+    await chooseKind(wrapper, 'Tasks');
+    let stored = () => {};
+    update.mockReturnValueOnce(new Promise<void>((resolve) => (stored = resolve)));
+    const id = index === 1 ? 1 : 2;
+    await wrapper.findAll('[data-test="toggle"]')[index].trigger('click');
+    // While being sent the switch shows on and takes no second tap.
+    expect(wrapper.findAll('[data-test="toggle"]')[index].attributes()).toMatchObject({ 'aria-checked': 'true', disabled: '' });
+    await wrapper.findAll('[data-test="toggle"]')[index].trigger('click');
+    stored();
     await flushPromises();
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: 1, memo_assignee_state: true }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id, memo_assignee_state: true }));
     expect(confirmSaved).toHaveBeenCalled();
-    expect(getMemos).toHaveBeenCalledTimes(2);
+    expect(goTo).toHaveBeenCalledWith(NewsFeedListScreen);
   });
 
-  it('shows the refusal and the task as it was when marking it fails', async () => {
+  it('shows the refusal and still opens the feed anew when marking fails', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     update.mockRejectedValueOnce({ response: { status: 403, data: { return_message: 'Not yours.' } } });
     const wrapper = await mountList();
     await wrapper.findAll('[data-test="toggle"]')[1].trigger('click');
@@ -148,6 +162,7 @@ describe('the news feed', () => {
     expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: 'Not yours.' });
     expect(confirmSaved).not.toHaveBeenCalled();
     expect(wrapper.findAll('[data-test="toggle"]')[1].attributes('aria-checked')).toBe('false');
+    expect(goTo).toHaveBeenCalledWith(NewsFeedListScreen);
   });
 
   it('opens news and tasks, not birthdays, and the new-task form from the add button', async () => {

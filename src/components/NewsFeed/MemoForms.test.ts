@@ -54,7 +54,11 @@ describe('the task screen', () => {
     const wrapper = await mountDetail(memo(1, '2026-03-05', { assignee: ME }));
     expect(wrapper.find('[data-test="created-by"]').text()).toBe('Assigned by: Pieter de Graaf');
     expect(wrapper.findAllComponents(TextArea).map((area) => area.props('readonly'))).toEqual([true, false]);
-    expect(wrapper.findComponent(DatePicker).props('disabled')).toBe(true);
+    // The due date, gone by, reads as a plain value: not dimmed, not in the error colour.
+    const date = wrapper.find('[data-test="date"]');
+    expect(date.element.tagName).toBe('DIV');
+    expect(date.classes()).not.toContain('zv-field--error');
+    expect(date.text()).toContain('05 Mar 2026');
     expect(wrapper.find('[data-test="completed"]').text()).toBe('Not completed');
 
     await wrapper.find('[data-test="completed"] button').trigger('click');
@@ -109,6 +113,12 @@ describe('the new-task form', () => {
     expect((picker().props('items') as Array<{ staff_full_name: string }>).map((item) => item.staff_full_name)).toEqual(['Bram Jansen', 'Noor Bakker']);
     expect(picker().text()).toContain('Assign to');
     expect(approve().attributes('disabled')).toBeDefined();
+    // Each field that keeps the task from being saved says so.
+    const hints = () => wrapper.findAll('[data-test$="-hint"]').map((hint) => [hint.attributes('data-test'), hint.text()]);
+    expect(hints()).toEqual([
+      ['colleague-hint', 'Needed before you can save'],
+      ['description-hint', 'Needed before you can save'],
+    ]);
 
     picker().vm.$emit('update', colleagues[0]);
     await flushPromises();
@@ -116,7 +126,9 @@ describe('the new-task form', () => {
     expect(approve().attributes('disabled')).toBeDefined();
     await type(wrapper, 'description', '   ');
     expect(approve().attributes('disabled')).toBeDefined();
+    expect(hints()).toEqual([['description-hint', 'Needed before you can save']]);
     await type(wrapper, 'description', 'Fridge #3 & freezer');
+    expect(hints()).toEqual([]);
     picker().vm.$emit('update', undefined);
     await flushPromises();
     expect(approve().attributes('disabled')).toBeUndefined();

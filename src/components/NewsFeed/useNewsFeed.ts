@@ -29,8 +29,8 @@ export function useNewsFeed() {
   const kindFilter = ref<NewsfeedTypeEnum | null>(null);
   /** Offered once the first answer is in. */
   const kindChoices = shallowRef<KindChoice[]>([]);
-  /** The completion being sent, per task id; shown while it is under way. */
-  const pending = ref<ReadonlyMap<number, boolean>>(new Map());
+  /** The ids of the tasks whose completion is being sent. */
+  const pending = ref<ReadonlySet<number>>(new Set());
 
   async function fetchFeed(): Promise<FeedLists> {
     const [memos, birthdays, news] = await Promise.all([
@@ -74,16 +74,11 @@ export function useNewsFeed() {
     kindFilter.value = choice?.kind ?? null;
   }
 
-  function setPending(id: number, completed: boolean | null): void {
-    const next = new Map(pending.value);
-    if (completed === null) next.delete(id);
-    else next.set(id, completed);
+  function setPending(id: number, sending: boolean): void {
+    const next = new Set(pending.value);
+    if (sending) next.add(id);
+    else next.delete(id);
     pending.value = next;
-  }
-
-  /** Whether the task shows as done: as sent while its change is under way. */
-  function isCompleted(memo: Memo): boolean {
-    return pending.value.get(memo.id) ?? memo.memo_assignee_state;
   }
 
   function isSaving(memo: Memo): boolean {
@@ -91,17 +86,18 @@ export function useNewsFeed() {
   }
 
   /**
-   * Sends the task as done (or, when it is done, as not done again) and loads the feed again; a
-   * refused change shows the task as it was.
+   * Sends the task as completed, whatever it showed before: the feed's switch only ever marks a task
+   * done (reopening one is a matter for its detail screen). A refusal shows its alert; either way
+   * the caller opens the feed anew.
    */
-  async function toggleCompleted(memo: Memo): Promise<void> {
+  async function markCompleted(memo: Memo): Promise<void> {
     if (isSaving(memo)) return;
-    const completed = !memo.memo_assignee_state;
-    setPending(memo.id, completed);
-    await saveMemo({ ...memo, memo_assignee_state: completed });
-    // The entries stay while the feed is asked again, so that the switch does not jump back and forth.
-    await feed.load();
-    setPending(memo.id, null);
+    setPending(memo.id, true);
+    try {
+      await saveMemo({ ...memo, memo_assignee_state: true });
+    } finally {
+      setPending(memo.id, false);
+    }
   }
 
   return {
@@ -113,12 +109,11 @@ export function useNewsFeed() {
     kindIndex,
     emptyTextKey,
     canAddMemo,
-    isCompleted,
     isSaving,
     open,
     load,
     chooseOffice,
     chooseKind,
-    toggleCompleted,
+    markCompleted,
   };
 }

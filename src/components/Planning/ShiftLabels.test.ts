@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import { ColorContrastHelper } from '@/helpers/ColorContrastHelper';
 import type { ShiftLabel } from '@/transformers/ShiftLabelTransformer';
 import ShiftLabels from './ShiftLabels.vue';
 
@@ -20,6 +21,17 @@ describe('ShiftLabels', () => {
     expect(badges(labels).map(([text]) => text)).toEqual(['Training', 'Late', 'Bar']);
     expect(badges(labels)[1][1]).toContain('background: rgb(18, 52, 86)');
     expect(badges(labels)[1][1]).toContain('color: rgb(255, 255, 255)');
+  });
+
+  it('draws a label whose text would not read on a darker shade of its colour, and its count too', () => {
+    const extra: ShiftLabel = { id: 4, name: 'Extra drukte', color: '#DA534F', text_color: '#ffffff' };
+    const shown = badges([extra, labels[0]], true);
+    const background = ColorContrastHelper.readable({ background: extra.color, text: extra.text_color }).background;
+    expect(background).not.toBe('#da534f');
+    const [r, g, b] = [1, 3, 5].map((start) => Number.parseInt(background.slice(start, start + 2), 16));
+    expect(shown[0][1]).toContain(`background: rgb(${r}, ${g}, ${b})`);
+    expect(shown[0][1]).toContain('color: rgb(255, 255, 255)');
+    expect(shown[1][1]).toBe(shown[0][1]);
   });
 
   it.each([

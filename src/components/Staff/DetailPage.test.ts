@@ -6,6 +6,9 @@ import type { StaffCard } from '@/transformers/StaffCardTransformer';
 import { deferred } from '@/testing/fakes/deferred';
 import DetailPage from './DetailPage.vue';
 
+const showAlert = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
+
 type Attributes = Partial<StaffCard['attributes']>;
 
 const colleague = (attributes: Attributes): StaffCard => ({
@@ -46,13 +49,16 @@ describe('the contact card', () => {
 
   it('calls the mobile number, texts the mobile, e-mails the address, one action at a time', async () => {
     const dialling = deferred<void>();
-    const dial = vi.spyOn(webCommunication, 'dial').mockReturnValue(dialling.promise);
+    const dial = vi.spyOn(webCommunication, 'call').mockReturnValue(dialling.promise);
     const message = vi.spyOn(webCommunication, 'composeMessage').mockRejectedValue(new Error('no app'));
     const email = vi.spyOn(webCommunication, 'composeEmail').mockResolvedValue();
     const wrapper = mountCard({ mobile: '06-01234567', phone: '020-0123456' });
 
     await wrapper.find('[data-test="call"]').trigger('click');
-    expect(dial).toHaveBeenCalledWith('06-01234567');
+    expect(dial).toHaveBeenCalledWith('06-01234567', expect.any(Function));
+    // What the phone is told before it asks for the call permission (a fixed, untranslated text).
+    await dial.mock.calls[0][1]();
+    expect(showAlert).toHaveBeenCalledWith({ title: 'STAFF.CALL', message: 'You should accept the permission to be able to make a direct phone call.' });
     expect(wrapper.findAll('.zv-communication button').every((button) => button.attributes('disabled') !== undefined)).toBe(true);
     dialling.resolve();
     await flushPromises();

@@ -97,4 +97,21 @@ describe('FormattedText', () => {
     expect(click(root.querySelectorAll('a')[1])).toBe(true);
     expect(openInBrowser).toHaveBeenCalledTimes(1);
   });
+
+  it('hands the parser no event-handler attribute, which the page policy would report, and keeps text that only looks like one', () => {
+    const parsed: string[] = [];
+    const parse = DOMParser.prototype.parseFromString;
+    vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (this: DOMParser, markup: string, type: DOMParserSupportedType) {
+      parsed.push(markup);
+      return parse.call(this, markup, type);
+    });
+    const html =
+      '<p onclick="ran(1)">Hi</p><img src="x"onerror=ran(2)><svg/onload=ran(3)></svg><IMG SRC=x ONERROR  =ran(4)>' +
+      '<p title="set onclick=go">The attribute onclick="go()" runs go; online = on.</p>';
+    const root = render(html).element as Element;
+    expect(parsed.join('')).not.toMatch(/[\s/"']on[a-z]+\s*=/i);
+    expect(root.querySelector('p[title]')?.getAttribute('title')).toBe('set onclick=go');
+    expect(root.textContent).toBe('HiThe attribute onclick="go()" runs go; online = on.');
+    expect(dangers(root)).toEqual([]);
+  });
 });

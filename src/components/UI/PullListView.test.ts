@@ -3,15 +3,18 @@ import { describe, expect, it, vi, type Mock } from 'vitest';
 import { defineComponent, h, ref, type Ref } from 'vue';
 import type { ListLoadState } from '@/mixins/useListLoad';
 import PullListView from './PullListView.vue';
+import { FLOATING_BUTTONS_GAP } from './scrolling';
 import type { ListSection } from './sectionedList';
 import PullScrollView from './PullScrollView.vue';
 
 const scrollToTop = vi.fn(async () => undefined);
 
-/* ion-content as the list uses it: a scroll element (a phone screen high) and an animated scroll to the top. */
+/* ion-content as the list uses it: a scroll element (a phone screen high), an animated scroll to the top, scroll events. */
 const IonContent = defineComponent({
   name: 'IonContent',
-  setup: (_, { slots }) => () => h('div', { class: 'content' }, slots.default?.()),
+  props: { scrollEvents: { type: Boolean, default: false } },
+  emits: ['ionScroll'],
+  setup: (props, { slots }) => () => h('div', { class: 'content', 'data-scroll-events': String(props.scrollEvents) }, slots.default?.()),
   mounted() {
     Object.assign(this.$el, { getScrollElement: async () => this.$el, scrollToTop });
     Object.defineProperties(this.$el, { clientHeight: { value: 800 }, clientWidth: { value: 400 } });
@@ -26,6 +29,12 @@ function pull(wrapper: VueWrapper): Mock {
   Object.assign(refresher, { complete });
   refresher.dispatchEvent(new CustomEvent('ionRefresh'));
   return complete;
+}
+
+/** Scrolls the list as ion-content reports it. */
+async function scrollTo(wrapper: VueWrapper, scrollTop: number): Promise<void> {
+  wrapper.findComponent(IonContent).vm.$emit('ionScroll', new CustomEvent('ionScroll', { detail: { scrollTop } }));
+  await flushPromises();
 }
 
 describe('PullListView', () => {
@@ -93,16 +102,37 @@ describe('PullListView', () => {
     expect(complete).toHaveBeenCalled();
   });
 
-  it('scrolls back to the top with its button, and keeps room for it below the last row', async () => {
+  it('offers the way back to the top only once scrolled down, and keeps the floating buttons clear of the last row', async () => {
     const wrapper = mountList({ items: [{ items: [{ name: 'a' }] }] });
     await flushPromises();
     const rows = wrapper.find('.zv-pull-list__rows').element as HTMLElement;
     const withGap = Number.parseFloat(rows.style.height);
+    expect(wrapper.find('.content').attributes('data-scroll-events')).toBe('true');
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
+
+    await scrollTo(wrapper, 600);
     await wrapper.find('.zv-scroll-top').trigger('click');
     expect(scrollToTop).toHaveBeenCalledWith(300);
+    await scrollTo(wrapper, 0);
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
+
+    await scrollTo(wrapper, 600);
     await wrapper.setProps({ scrollToTop: false });
     expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
-    expect(withGap - Number.parseFloat(rows.style.height)).toBe(65);
+    // Room for the add button, whose top stands 70 units above the list's end.
+    expect(withGap - Number.parseFloat(rows.style.height)).toBeGreaterThanOrEqual(80);
+  });
+});
+
+describe('PullListView when the phone asks for less motion', () => {
+  it('goes back to the top at once', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    const wrapper = mount(PullListView, { props: { items: [{ items: [{ name: 'a' }] }] }, slots: { default: '<p>row</p>' }, global });
+    await flushPromises();
+    await scrollTo(wrapper, 600);
+    await wrapper.find('.zv-scroll-top').trigger('click');
+    expect(scrollToTop).toHaveBeenLastCalledWith(0);
+    vi.unstubAllGlobals();
   });
 });
 
@@ -119,7 +149,7 @@ describe('PullListView for a directory', () => {
       global,
     });
     await flushPromises();
-    expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(32 + 100 * 60 + 65);
+    expect(Number.parseFloat((wrapper.find('.zv-pull-list__rows').element as HTMLElement).style.height)).toBe(32 + 100 * 60 + FLOATING_BUTTONS_GAP);
     expect(wrapper.find('.zv-pull-list__fixed .strip').exists()).toBe(true);
     expect(wrapper.find('.zv-pull-list__rows .strip').exists()).toBe(false);
     expect(wrapper.find('ion-refresher').exists()).toBe(false);
@@ -149,7 +179,10 @@ describe('PullScrollView', () => {
     expect(wrapper.find('.free').exists()).toBe(true);
     pull(wrapper);
     expect(wrapper.emitted('refresh')).toEqual([[]]);
-    expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain('padding-bottom: 65px');
+    expect(wrapper.find('.zv-pull-scroll__body').attributes('style')).toContain(`padding-bottom: ${FLOATING_BUTTONS_GAP}px`);
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
+    await scrollTo(wrapper, 600);
+    expect(wrapper.find('.zv-scroll-top').exists()).toBe(true);
     await wrapper.setProps({ scrollToTop: false });
     expect(wrapper.find('.zv-scroll-top').exists()).toBe(false);
   });

@@ -35,6 +35,22 @@ function safeStyle(style: string): string {
     .join('; ');
 }
 
+/*
+ * The browser checks the page's script policy the moment its parser meets an event-handler attribute,
+ * also in the detached document the purifier parses into (a template or a new document does the same),
+ * and reports each one, although nothing runs. So before parsing, every name that could be such an
+ * attribute ("on" and letters, then "=") is broken with an invisible mark: the parser sees an unknown
+ * attribute, which the purifier drops like any other. Text that merely looks like one is marked too, so
+ * the mark is taken out of what the purifier keeps (text and attribute values, never attribute names).
+ */
+const MARK = '\u2060';
+const HANDLER_LIKE = /([\s/"'])(o)(n[a-z]+\s*=)/gi;
+const MARKED = new RegExp(`o${MARK}n`, 'g');
+
+function markHandlerNames(html: string): string {
+  return html.replace(HANDLER_LIKE, `$1$2${MARK}$3`);
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function configuredPurifier(): ReturnType<typeof DOMPurify> {
@@ -59,11 +75,12 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
 
 /** The HTML with everything taken out that could run, leave the app unasked or cover it. */
 export function sanitizeHtml(html: string): string {
-  return configuredPurifier().sanitize(html, {
+  const safe = configuredPurifier().sanitize(markHandlerNames(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: ALLOWED_VALUE,
   });
+  return safe.replace(MARKED, 'on');
 }

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const confirmDialog = vi.hoisted(() => vi.fn());
 const showAlert = vi.hoisted(() => vi.fn());
@@ -13,7 +13,7 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
 import { Navigation } from '@/navigation';
-import { RosterSetupServiceClass, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass, type CardSetupsAnswer, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
@@ -44,9 +44,16 @@ function openShift(rosterId: number, officeId: number, fields: Record<string, un
 
 const stubs = { ...screenStubs, ShiftLabels: true };
 let vacancyList: ReturnType<typeof vi.spyOn>;
+let ownShifts: ReturnType<typeof vi.spyOn>;
+
+/** The open shifts of the fixtures are on 5 March 2025; the list is looked at that morning. */
+const MORNING = new Date(2025, 2, 5, 8, 0);
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MORNING);
+  ownShifts = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [] } as unknown as CardSetupsAnswer);
   confirmDialog.mockReset();
   showAlert.mockReset().mockResolvedValue(undefined);
   currentOffice.value = null;
@@ -54,6 +61,10 @@ beforeEach(() => {
   vacancyList = vi
     .spyOn(RosterSetupServiceClass, 'vacancyList')
     .mockResolvedValue({ vacancies: [openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })] } as VacanciesAnswer);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function mountList() {
@@ -95,6 +106,40 @@ describe('the open-shifts list', () => {
     await flushPromises();
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
     expect(wrapper.findAll('[data-test="vacancy"]').length).toBeGreaterThan(0);
+  });
+
+  it('leaves out the open shifts that have ended by the time the list loads', async () => {
+    const morning = openShift(33, 1, { planned_start: '07:30:00', planned_end: '11:30:00', planned_start_display: '07:30:00', planned_end_display: '11:30:00', workplace: { id: 10, workplace_name: 'Terrace', team: null } });
+    const afternoon = openShift(34, 1, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 11, workplace_name: 'Hall', team: null } });
+    vacancyList.mockResolvedValue({ vacancies: [morning, afternoon, openShift(31, 1)] } as VacanciesAnswer);
+    vi.setSystemTime(new Date(2025, 2, 5, 14, 3));
+    const wrapper = await mountList();
+    expect(titles(wrapper)).toEqual(['Hall', 'Bar']);
+
+    // The night shift of the day before, which ends at 06:00 the next morning, is gone too by then.
+    vacancyList.mockResolvedValue({ vacancies: [openShift(35, 1, { roster: { id: 35, roster_date: '2025-03-04', office: { id: 1 } } })] } as VacanciesAnswer);
+    await wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true);
+  });
+
+  it('marks, before any tap, the open shifts that overlap one of the own shifts', async () => {
+    const own = openShift(40, 1, { planned_type: 1, planned_start: '21:00:00', planned_end: '23:00:00', planned_start_display: '21:00:00', planned_end_display: '23:00:00' });
+    ownShifts.mockResolvedValue({ setup: [own] } as unknown as CardSetupsAnswer);
+    const lunch = openShift(32, 2, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } });
+    vacancyList.mockResolvedValue({ vacancies: [openShift(31, 1), lunch] } as VacanciesAnswer);
+    const wrapper = await mountList();
+    const [bar, kitchen] = wrapper.findAll('[data-test="vacancy"]');
+    expect(bar.find('[data-test="overlap"]').text()).toBe('Overlaps your shift 21:00 - 23:00');
+    expect(kitchen.find('[data-test="overlap"]').exists()).toBe(false);
+  });
+
+  it('lists the open shifts without marks when the own shifts cannot be loaded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ownShifts.mockRejectedValue(new Error('offline'));
+    const wrapper = await mountList();
+    expect(titles(wrapper)).toEqual(['Bar', 'Kitchen']);
+    expect(wrapper.find('[data-test="overlap"]').exists()).toBe(false);
   });
 
   it('opens the detail of an open shift, to come back to this list', async () => {

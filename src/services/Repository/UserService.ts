@@ -14,6 +14,12 @@ class UserService {
     ApplicationSettings.setJson(SettingKey.CURRENT_USER, user === null ? null : UserTransformer.serialize(user));
   }
 
+  /** Whether a signed-in user is stored; unlike reading the user, asking never signs out. */
+  isSignedIn(): boolean {
+    const json = ApplicationSettings.getJson<unknown>(SettingKey.CURRENT_USER);
+    return json !== undefined && json !== null;
+  }
+
   /**
    * The stored user; null when sign-in stored none. A missing setting signs out (not awaited)
    * and fails with "FORCED_LOG_OUT".

@@ -89,3 +89,20 @@ describe('an avatar outside such a list', () => {
     expect(wrapper.find('img').exists()).toBe(false);
   });
 });
+
+describe('the placeholder', () => {
+  const placeholder = (wrapper: ReturnType<typeof mount>) => wrapper.find('.zv-avatar__placeholder').exists();
+
+  it('stands in while the photo loads, goes once it has come, and comes back when it fails or changes', async () => {
+    const wrapper = mount(Avatar, { props: { src: 'a.svg' } });
+    expect(placeholder(wrapper)).toBe(true);
+    await wrapper.find('img').trigger('load');
+    expect(placeholder(wrapper)).toBe(false);
+
+    await wrapper.setProps({ src: 'b.svg' });
+    expect(placeholder(wrapper)).toBe(true);
+    await wrapper.find('img').trigger('error');
+    expect(placeholder(wrapper)).toBe(true);
+    expect(wrapper.find('img').exists()).toBe(false);
+  });
+});
