@@ -7,19 +7,30 @@ import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
 import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
+import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
+import { rareCode } from './scripts/rareCode.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
-/** Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue, PullRefresher.vue). */
-const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content'];
+/**
+ * Ionic elements used as themselves, not through Ionic Vue's wrappers (see DateTimeDialog.vue,
+ * PullRefresher.vue, MainMenu.vue, PageUI.vue, ActionBarUI.vue, BusyIndicator.vue): a wrapper
+ * keeps its element's code in the start-up script, where Ionic Vue itself is.
+ */
+const IONIC_ELEMENTS_USED_DIRECTLY = ['ion-datetime', 'ion-refresher', 'ion-refresher-content', 'ion-menu', 'ion-footer', 'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-spinner'];
+
+const rare = rareCode();
 
 /**
  * The installable web app: its manifest and a service worker that keeps the app shell and its
  * assets for starting without a network. It keeps nothing the service answers: the service lives on
- * another origin and no runtime caching rule exists, so only the files of the build are cached. A new
- * version waits until the user reloads (src/platform/serviceWorker.ts registers it, in the browser only).
+ * another origin, and the one runtime rule serves only the app's own code, so only files of the
+ * build are cached. The precache holds all of them but the rare code (scripts/rareCode.ts), which
+ * is fetched on first use and kept then; its names follow its content, so a kept copy is never
+ * stale. A new version waits until the user reloads (src/platform/serviceWorker.ts registers it,
+ * in the browser only).
  */
 const installableWebApp = VitePWA({
   injectRegister: false,
@@ -42,12 +53,34 @@ const installableWebApp = VitePWA({
     // The app lives at its root (screens are a stack, not paths); any other address, such as a
     // service or help page on the same host, goes to the network.
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
-    runtimeCaching: [],
+    manifestTransforms: [rare.leaveOutOfPrecache],
+    runtimeCaching: [
+      {
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'rare-code', expiration: { maxEntries: 40 } },
+      },
+    ],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
   },
   devOptions: { enabled: false },
 });
+
+/**
+ * Vue's devtools are off in a build (`__VUE_PROD_DEVTOOLS__`), so the state store's bridge to them
+ * never runs; a do-nothing stand-in keeps it out of the start-up script.
+ */
+function withoutDevtoolsBridge(): Plugin {
+  const STAND_IN = '\0devtools-bridge-off';
+  return {
+    name: 'zenvaro-without-devtools-bridge',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? STAND_IN : undefined),
+    load: (id) => (id === STAND_IN ? 'export function setupDevtoolsPlugin() {}' : undefined),
+  };
+}
 
 /** Refuses to start without sound build settings, and gives every page the policy made from them. */
 function buildSettings(): Plugin {
@@ -72,8 +105,11 @@ export default defineConfig({
     buildSettings(),
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
+    iosTransitionOnDemand(),
+    withoutDevtoolsBridge(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
+    rare.plugin,
     installableWebApp,
     launchScreen(),
   ],

@@ -80,4 +80,19 @@ test.describe('installable web app', () => {
     expect(addresses.filter((address) => address.startsWith(serviceUrl))).toEqual([]);
     expect(addresses.filter((address) => new URL(address).origin !== new URL(baseURL ?? '').origin)).toEqual([]);
   });
+
+  test('the worker keeps the screens ahead and the password-strength code only once it is used', async ({ page }) => {
+    await page.goto('/');
+    await controlledByServiceWorker(page);
+    const kept = async () => (await cachedAddresses(page)).map((address) => new URL(address).pathname);
+    const before = await kept();
+    expect(before.some((path) => /\/assets\/MyShiftsList-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(before.filter((path) => /passwordEstimator|ShiftCalendarHelper/.test(path))).toEqual([]);
+
+    await signIn(page, { user: 'rick.dekker' });
+    await page.locator('.navigation-bar').getByRole('button', { name: 'My profile' }).click();
+    await currentScreen(page).locator('[data-test="change-account"]').click();
+    await expect(currentScreen(page).getByRole('meter', { name: 'Password strength' })).toBeVisible();
+    await expect.poll(async () => (await kept()).some((path) => /passwordEstimator-[\w-]+\.js$/.test(path))).toBe(true);
+  });
 });

@@ -1,44 +1,94 @@
-// Measures what a day of menu taps costs in Chromium against the demo service: 100 round trips
-// Home -> Schedule -> Home through the side menu, with the DOM nodes and the JS heap (after a
-// garbage collection) after 2 and after 100 round trips. Goal: after 100 at most 1.3 times the
-// figure after 2, so that the app's cost does not grow with its use.
+// Measures what a day of menu taps costs in Chromium against the demo service: 300 round trips
+// from Home through the side menu to a menu screen and back, over every entry of the menu in turn,
+// with the DOM nodes and the JS heap (after a garbage collection) after the first round (each
+// screen opened once, so its code is in) and after the last trip. Goal: at the end at most 1.15
+// times the figure after the first round, so that the app's cost does not grow with its use.
+// The menu is opened and tapped in the page (as a user would, without the animation of opening),
+// a round of trips per call into the page: each call compiles its function anew, and 600 of them
+// would grow the heap by the bench's own code.
 // Runs on a fresh build against a fresh demo service (./bench-support.mjs).
 /* global performance -- the page's, in evaluate() */
-import { median, openFromMenu, signIn, withBenchApp } from './bench-support.mjs';
+import { median, signIn, withBenchApp } from './bench-support.mjs';
+import { verdict } from './bench/common.mjs';
 
-const ROUND_TRIPS = 100;
-const EARLY = 2;
-const GOAL = 1.3;
+const ROUND_TRIPS = 300;
+const GOAL = 1.15;
 
-/** DOM nodes and JS heap of the page once the garbage it can drop is gone; screens in the stack. */
+/** The bytes of V8's compiled code in a heap snapshot of the page (code that the engine compiles as functions grow hot). */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) if (nodes[index + type] === code) bytes += nodes[index + size];
+  return bytes;
+}
+
+/** DOM nodes and JS heap of the page once the garbage it can drop is gone; compiled code; screens in the stack. */
 async function footprint(page, cdp) {
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const screens = await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
-  return { nodes: metric('Nodes'), heap: metric('JSHeapUsedSize'), screens };
+  return { nodes: metric('Nodes'), heap: metric('JSHeapUsedSize'), code: await compiledCode(cdp), screens };
 }
 
-/** One round trip; gives the time from each menu tap to the loaded screen. */
-async function roundTrip(page) {
-  const times = [];
-  for (const [entry, title] of [
-    ['Schedule', 'Schedule'],
-    ['Home', 'Home'],
-  ]) {
-    const start = await page.evaluate(() => performance.now());
-    await openFromMenu(page, entry, title);
-    times.push((await page.evaluate(() => performance.now())) - start);
+/**
+ * In the page: for each of `entryNames`, opens the side menu, taps the entry and waits until
+ * another screen is on top and has loaded (no busy row) and the menu has closed. Gives the times
+ * from the taps, or the entries of the menu when `entryNames` is empty.
+ */
+async function tapEntries(entryNames) {
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+  const topPage = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+  const openMenu = async () => {
+    const menu = document.querySelector('ion-menu');
+    for (let attempt = 0; attempt < 50 && !(await menu?.isOpen()); attempt++) {
+      await menu?.open(false);
+      if (!(await menu?.isOpen())) await pause(100);
+    }
+    return menu;
+  };
+  const tap = async (entryName) => {
+    const menu = await openMenu();
+    const entry = [...menu.querySelectorAll('.main-menu__items button')].find((button) => button.textContent.trim() === entryName);
+    if (!entry) throw new Error(`no menu entry ${entryName}`);
+    const before = topPage();
+    const tapped = performance.now();
+    entry.click();
+    for (let waited = 0; ; waited += 25) {
+      const page = topPage();
+      if (page && page !== before && !page.querySelector('.zv-busy') && !(await menu.isOpen())) break;
+      if (waited > 15_000) throw new Error(`${entryName} did not open`);
+      await pause(25);
+    }
+    return performance.now() - tapped;
+  };
+  if (entryNames.length === 0) {
+    const menu = await openMenu();
+    const names = [...menu.querySelectorAll('.main-menu__items button')].map((button) => button.textContent.trim());
+    await menu.close(false);
+    return names;
   }
+  const times = [];
+  for (const name of entryNames) times.push(await tap(name));
   return times;
 }
 
-const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function report(label, early, late, format) {
   const ratio = late / early;
-  const verdict = Number.isFinite(ratio) ? (ratio <= GOAL ? 'OK' : 'OVER') : 'NOT MEASURED';
-  console.log(`  ${label}: ${format(early)} after ${EARLY}, ${format(late)} after ${ROUND_TRIPS}, ratio ${ratio.toFixed(2)} ${verdict} (goal at most ${GOAL})`);
+  const checked = Number.isFinite(ratio) ? verdict(ratio <= GOAL) : 'MISSED (not measured)';
+  console.log(`  ${label}: ${format(late)} after ${ROUND_TRIPS} round trips; after the first round ${format(early)}; ratio ${ratio.toFixed(2)}  ${checked} (goal: ratio at most ${GOAL})`);
 }
 
 async function main() {
@@ -46,22 +96,28 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await signIn(page);
+    const screens = (await page.evaluate(tapEntries, [])).filter((name) => name !== 'Home' && name !== 'Help');
+    if (screens.length === 0) throw new Error('the menu shows no screens');
 
     const tapTimes = [];
     let early;
-    for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
-      tapTimes.push(await roundTrip(page));
-      if (trip === EARLY) early = await footprint(page, cdp);
+    for (let trip = 0; trip < ROUND_TRIPS; trip += screens.length) {
+      const round = screens.slice(0, Math.min(screens.length, ROUND_TRIPS - trip)).flatMap((name) => [name, 'Home']);
+      tapTimes.push(...(await page.evaluate(tapEntries, round)));
+      early ??= await footprint(page, cdp);
     }
     const late = await footprint(page, cdp);
 
-    console.log(`menu navigation, ${ROUND_TRIPS} round trips Home -> Schedule -> Home:`);
+    console.log(`menu navigation, ${ROUND_TRIPS} round trips Home -> a menu screen -> Home over the ${screens.length} menu screens (${screens.join(', ')}); a round is ${screens.length} trips:`);
     report('DOM nodes', early.nodes, late.nodes, (nodes) => String(Math.round(nodes)));
     report('JS heap', early.heap, late.heap, mib);
-    console.log(`  screens in the stack: ${early.screens} after ${EARLY}, ${late.screens} after ${ROUND_TRIPS}`);
-    const firstTaps = median(tapTimes.slice(0, 10).flat());
-    const lastTaps = median(tapTimes.slice(-10).flat());
-    console.log(`  menu opened and tapped to loaded screen: median ${firstTaps.toFixed(0)} ms in the first 10 round trips, ${lastTaps.toFixed(0)} ms in the last 10`);
+    const grown = late.heap - early.heap;
+    const codeGrown = late.code - early.code;
+    console.log(`    of the heap's growth of ${mib(grown)}: V8's compiled code ${mib(codeGrown)}, the rest ${mib(grown - codeGrown)} (not checked)`);
+    console.log(`  screens in the stack: ${early.screens} after the first round, ${late.screens} at the end`);
+    const firstTaps = median(tapTimes.slice(0, 2 * screens.length));
+    const lastTaps = median(tapTimes.slice(-2 * screens.length));
+    console.log(`  tap on a menu entry to the loaded screen: median ${firstTaps.toFixed(0)} ms in the first round, ${lastTaps.toFixed(0)} ms in the last (not checked)`);
   });
 }
 

@@ -122,7 +122,7 @@ async function main() {
     const { builds, paints, taps, rows } = await measureRows(page, officeIds);
     const build = median(builds);
     console.log(`week planning, ${SHIFTS} shifts over ${officeIds.length} offices (${rows} rows drawn, virtualised):`);
-    console.log(`  answer to rows built: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < LIMIT_MS ? 'OK' : 'OVER'} < ${LIMIT_MS} ms`);
+    console.log(`  answer to rows built: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < LIMIT_MS ? 'OK' : 'MISSED'} < ${LIMIT_MS} ms`);
     console.log(`  answer to next painted frame: median ${median(paints).toFixed(1)} ms`);
     const tap = median(taps);
     console.log(`  tap on a day to painted rows (the navigator's delay, the requests, the rows): median ${tap.toFixed(1)} ms; the delay alone ${UPDATE_DELAY_MS} ms; ratio ${(tap / UPDATE_DELAY_MS).toFixed(2)} (not checked)`);
@@ -136,11 +136,11 @@ async function main() {
         await settled(page);
       }
     });
-    console.log(`  seven days one by one: ${stepped.days} day requests, ${stepped.departments} department requests ${stepped.days === 7 ? 'OK' : 'UNEXPECTED'} (7 expected)`);
+    console.log(`  seven days one by one: ${stepped.days} day requests, ${stepped.departments} department requests ${stepped.days === 7 ? 'OK' : 'MISSED'} (7 expected)`);
     const burst = await countRequests(page, async () => {
       for (let day = 6; day >= 0; day--) await days.nth(day).click();
     });
-    console.log(`  seven taps within 500 ms: ${burst.days} day request ${burst.days === 1 ? 'OK' : 'UNEXPECTED'} (1 expected)`);
+    console.log(`  seven taps within 500 ms: ${burst.days} day request ${burst.days === 1 ? 'OK' : 'MISSED'} (1 expected)`);
   });
 }
 

@@ -122,15 +122,15 @@ async function main() {
     }
     const build = median(builds);
     console.log(`contact list, ${COLLEAGUES} colleagues (virtualised):`);
-    console.log(`  answer to rows drawn: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < ROWS_LIMIT_MS ? 'OK' : 'OVER'} < ${ROWS_LIMIT_MS} ms`);
+    console.log(`  answer to rows drawn: median ${build.toFixed(1)} ms (runs ${builds.map((ms) => ms.toFixed(1)).join(', ')}) ${build < ROWS_LIMIT_MS ? 'OK' : 'MISSED'} < ${ROWS_LIMIT_MS} ms`);
 
     const keystrokes = [];
     for (const word of ['a', 'an', 'ann', 'anna', 'ann', 'an', 'a', '', 'e', 'em', '']) keystrokes.push(await timeKeystroke(page, word));
     const slowest = Math.max(...keystrokes);
-    console.log(`  search keystroke to next frame: median ${median(keystrokes).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms ${slowest < KEYSTROKE_LIMIT_MS ? 'OK' : 'OVER'} < ${KEYSTROKE_LIMIT_MS} ms`);
+    console.log(`  search keystroke to next frame: median ${median(keystrokes).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms ${slowest < KEYSTROKE_LIMIT_MS ? 'OK' : 'MISSED'} < ${KEYSTROKE_LIMIT_MS} ms`);
 
     const longest = await timeFling(page);
-    console.log(`  fling through 40 screens: longest frame ${longest.toFixed(1)} ms ${longest < FRAME_LIMIT_MS ? 'OK' : 'OVER'} < ${FRAME_LIMIT_MS} ms`);
+    console.log(`  fling through 40 screens: longest frame ${longest.toFixed(1)} ms ${longest < FRAME_LIMIT_MS ? 'OK' : 'MISSED'} < ${FRAME_LIMIT_MS} ms`);
 
     await page.getByRole('button', { name: 'Scroll to top' }).click();
     await page.getByRole('navigation', { name: 'Jump to a letter' }).waitFor();

@@ -87,7 +87,8 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 
 /**
  * Builds the app, starts the demo service and a static server, opens a phone-sized page (with the
- * init script `instrument`, when given) and runs `measure` on it; stops everything afterwards.
+ * init script `instrument`, when given) and runs `measure` on it, with the browser, the app's
+ * address and its build folder beside it; stops everything afterwards.
  */
 export async function withBenchApp(name, instrument, measure) {
   const [servicePort, appPort] = [await freePort(), await freePort()];
@@ -117,7 +118,7 @@ export async function withBenchApp(name, instrument, measure) {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
     const context = await browser.newContext({ baseURL: `http://127.0.0.1:${appPort}`, viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-GB' });
     if (instrument) await context.addInitScript(instrument);
-    await measure(await context.newPage());
+    await measure(await context.newPage(), { browser, appUrl: `http://127.0.0.1:${appPort}/`, dist });
   } finally {
     await browser?.close();
     app?.close();

@@ -39,10 +39,11 @@ describe('startUpChunks', () => {
   const bundle = (...chunks: Rolldown.OutputChunk[]) => Object.fromEntries(chunks.map((entry) => [entry.fileName, entry]));
   const read = (id: string) => sources[id] ?? '';
 
-  it("gives the chunks of the start-up modules and of Ionic's with what they import, not what the scripts bring anyway nor other modules", () => {
+  it("gives the start-up script and the chunks of the start-up modules and of Ionic's with what they import, not what the page's first script brings anyway nor other modules", () => {
     const chunks = startUpChunks(
       bundle(
-        chunk('boot.js', ['/app/src/boot.ts'], [], true),
+        chunk('boot.js', ['/app/src/boot.ts'], ['shared.js'], true),
+        chunk('shared.js', ['/app/src/launchScreen.ts']),
         chunk('main.js', [MAIN, ionic('p-swipe'), ionic('p-gesture'), ionic('p-back')], ['runtime.js']),
         chunk('runtime.js', ['rolldown:runtime']),
         chunk('web.js', [DEVICE_WEB], ['main.js']),
@@ -57,7 +58,7 @@ describe('startUpChunks', () => {
       MAIN,
       read,
     );
-    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['p-focus.js', 'p-gesture.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'web.js']);
+    expect(chunks.map((entry) => entry.fileName).sort()).toEqual(['main.js', 'p-focus.js', 'p-gesture.js', 'p-helpers.js', 'p-keys.js', 'p-tap.js', 'runtime.js', 'web.js']);
   });
 
   it.each([

@@ -1,14 +1,13 @@
 /**
- * What the page asks for together with its first script (`modulepreload`): the small modules that
- * the app's start-up script imports on demand as soon as it runs, each a round trip the start would
- * otherwise wait for, one behind the other:
+ * What the page asks for together with its first script (`modulepreload`), so that it arrives
+ * while the page draws its launch screen instead of one round trip after another:
+ *  - the app's start-up script and what it imports: src/boot.ts runs it once the launch screen has
+ *    been drawn, and it is then already in;
  *  - the browser's device plugin, which start-up asks for first: its code is in the start-up
  *    script, but Capacitor imports it through a chunk of its own;
  *  - the modules that Ionic loads as soon as the app element, the screen stack and the side menu
  *    start: tap feedback, the back button, the keyboard assist, the keyboard focus rings, the
  *    swipe-back gesture and the gestures.
- * Not the start-up script itself, nor what it imports: src/boot.ts fetches it once the launch
- * screen has been drawn.
  */
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
@@ -29,9 +28,9 @@ export function exportsOneOf(source: string, names: readonly string[]): boolean 
 }
 
 /**
- * The chunks to preload: those that begin with one of the start-up modules, or hold one of Ionic's,
- * and the chunks they import, except what comes anyway with the page's first script or with the
- * start-up script (`appStart`, a module's path). A module missing from the build (renamed, or an
+ * The chunks to preload: the start-up script (`appStart`, a module's path), those that begin with
+ * one of the start-up modules or hold one of Ionic's, and the chunks they import, except what
+ * comes anyway with the page's first script. A module missing from the build (renamed, or an
  * Ionic that names its modules otherwise) stops the build, so the preload never silently lapses.
  */
 export function startUpChunks(bundle: Rolldown.OutputBundle, appStart: string, readSource = (id: string) => readFileSync(id, 'utf8')): Rolldown.OutputChunk[] {
@@ -50,9 +49,9 @@ export function startUpChunks(bundle: Rolldown.OutputBundle, appStart: string, r
     from.forEach(add);
     return found;
   };
-  const loadedAnyway = withImports([...chunks.filter((chunk) => chunk.isEntry), app]);
+  const loadedAnyway = withImports(chunks.filter((chunk) => chunk.isEntry));
 
-  const starters: Rolldown.OutputChunk[] = [];
+  const starters: Rolldown.OutputChunk[] = [app];
   for (const path of START_UP_MODULES) {
     const facade = chunks.find((chunk) => chunk.facadeModuleId !== null && path.test(chunk.facadeModuleId));
     if (!facade) throw new Error(`no chunk begins with a module like ${path}`);

@@ -13,15 +13,19 @@ import './assets/styles/theme.css';
 import './assets/styles/toolkit.css';
 import './assets/styles/states.css';
 import './assets/styles/auth.css';
+import { languageCode, loadLanguageTable } from './plugins/languageTables';
 
 /*
- * The page's first script. It fetches and starts the app only after the browser has drawn the
- * launch screen (index.html) with its logo: the app's script would otherwise compete with the
- * screen, and on a fast network arrive first and keep the browser busy before anything shows. On
- * a slow network this costs a first visit one round trip before the sign-in form; the phone apps
- * and later visits read the files from the device. A hidden page draws nothing and starts at once.
+ * The page's first script. The page fetches the app's script beside it (a preload, see
+ * scripts/preloadStartup.ts); this starts the app only after the browser has drawn the launch
+ * screen (index.html) with its logo, so that the app's start does not keep the browser busy before
+ * anything shows. A hidden page draws nothing and starts at once.
  */
 const start = () => void import('./main');
+
+// The translation table of the browser's language, fetched beside the app's script (the app
+// loads the table of the language its device reports, which a browser takes from here).
+loadLanguageTable(languageCode(navigator.language)).catch(() => undefined);
 
 async function startOnceDrawn(): Promise<void> {
   if (document.visibilityState === 'hidden') return start();

@@ -4,19 +4,20 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';
+import { languageCode, loadLanguageTable } from './plugins/languageTables';
 import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
 import { store } from './store';
 import { provideNavigationBar } from './components/UI/frame';
+import { NavigationBar } from './components/Navigation/mainFrame';
 import { prefersReducedMotion } from './platform/motion';
-import NavigationBar from './components/Navigation/NavigationBar.vue';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
+  await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
   configureDates(device.language);
-  await ApplicationSettings.load();
 
   const app = createApp(App);
   installScreenFacilities(app);

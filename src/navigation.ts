@@ -50,6 +50,18 @@ function isLazyScreen(screen: Screen): screen is LazyScreen {
   return typeof screen === 'object' && screen !== null && LAZY in screen;
 }
 
+/** Fetches a screen's code ahead of its opening; a failed download is tried again when it opens. */
+export function preloadScreen(screen: Screen): void {
+  if (isLazyScreen(screen)) screen.load().catch(() => undefined);
+}
+
+/** Fetches the code of screens the user may well open next, once the page has nothing else to do. */
+export function preloadScreensWhenIdle(screens: readonly Screen[]): void {
+  const preload = () => screens.forEach(preloadScreen);
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 5_000 });
+  else setTimeout(preload, 2_000);
+}
+
 /** Where signing out leads. */
 const SIGN_IN_SCREEN = lazyScreen(() => import('@/components/Authentication/Login.vue'));
 

@@ -20,14 +20,15 @@ import { provideNavigationBar } from '@/components/UI/frame';
 import { configureDates } from '@/plugins/Dates';
 import { installScreenFacilities } from '@/plugins';
 import { loadDeviceInfo } from '@/platform/device';
+import { languageCode, loadLanguageTable } from '@/plugins/languageTables';
 import { ApplicationSettings } from '@/settings';
 import { store } from '@/store';
 import HarnessApp from './HarnessApp.vue';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
+  await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
   configureDates(device.language);
-  await ApplicationSettings.load();
   const app = createApp(HarnessApp);
   installScreenFacilities(app);
   app.use(IonicVue, { mode: 'md', animated: true, hardwareBackButton: true });

@@ -1,9 +1,13 @@
 // The first screen against a blank Ionic Vue app (bench/blank) built with the same Vite and Ionic:
-//  1. the JavaScript the browser fetches before the sign-in form shows (gzip, as served), and the
-//     waves of requests before it: a request is one wave later than the file that asked for it;
+//  1. the JavaScript the browser asks for before the sign-in form shows (the first frame with its
+//     "Log in" button and no launch screen, as the page sees it), gzip as served, and the waves of
+//     requests before it: a request is one wave later than the file that asked for it;
 //  2. Lighthouse 12, mobile preset (simulated slow 4G and 4x CPU slow-down), three runs of each
-//     page, interleaved: the median largest contentful paint and performance score.
+//     page, interleaved: the median largest contentful paint and performance score. The largest
+//     paint is the launch screen's logo, drawn by the page before any script, so it says nothing
+//     of when the form can be used (./throttled.mjs measures that): it is printed, not checked.
 // Both apps are built into a temporary folder and served by a local gzip file server.
+/* global performance, requestAnimationFrame -- the page's, in markFormShown() */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,9 +16,8 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath, freePort, kib, median, ms, root, serveStatic, verdict, viteBuild } from './common.mjs';
 
-const JS_LIMIT = 180 * 1024;
+const JS_LIMIT = 120 * 1024;
 const WAVE_LIMIT = 3;
-const LCP_RATIO_LIMIT = 1.1;
 const SCORE_LIMIT = 95;
 const RUNS = 3;
 
@@ -41,13 +44,14 @@ const ASKERS = new Set(['Document', 'Script', 'Stylesheet']);
  */
 async function fetchedBeforeReady(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, locale: 'en-GB' });
+  await context.addInitScript(markFormShown);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const requests = new Map();
   const waveOf = new Map();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, type, timestamp }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, type, timestamp, wallTime }) => {
     if (request.url.startsWith('data:')) return;
     // The browser asks for the page's icon ('other') on the document's behalf.
     const asker = { parser: initiator.url, script: scriptOf(initiator.stack), other: url }[initiator.type];
@@ -58,7 +62,7 @@ async function fetchedBeforeReady(browser, url, ready) {
       wave = 1 + Math.max(0, ...answered.map((entry) => entry.wave));
     }
     if (!waveOf.has(request.url)) waveOf.set(request.url, wave);
-    requests.set(requestId, { url: request.url, type, wave, bytes: 0, answeredAt: undefined });
+    requests.set(requestId, { url: request.url, type, wave, bytes: 0, answeredAt: undefined, sentAt: wallTime * 1000 });
   });
   cdp.on('Network.responseReceived', ({ requestId, timestamp }) => {
     const entry = requests.get(requestId);
@@ -70,7 +74,12 @@ async function fetchedBeforeReady(browser, url, ready) {
   });
   await page.goto(url);
   await ready(page);
-  const seen = [...requests.values()];
+  await page.waitForFunction(() => window.__formShownAt > 0);
+  // What the page asks for once the form shows (the HTTP library, fetched while the user types)
+  // is not the first screen's, however late the check above saw the form.
+  const shownAt = await page.evaluate(() => window.__formShownAt);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const seen = [...requests.values()].filter((entry) => entry.sentAt <= shownAt);
   await context.close();
   const scripts = seen.filter((entry) => entry.type === 'Script');
   return {
@@ -79,6 +88,21 @@ async function fetchedBeforeReady(browser, url, ready) {
     waves: Math.max(...seen.map((entry) => entry.wave)),
     perWave: seen.map((entry) => `${entry.wave}:${entry.url.replace(/^https?:\/\/[^/]+\//, '')}`),
   };
+}
+
+/** In the page: the wall-clock time of the first frame in which "Log in" shows, with no launch screen over it. */
+function markFormShown() {
+  const shown = () => {
+    if (!document.body || document.getElementById('launch-screen')) return false;
+    const button = [...document.querySelectorAll('button, ion-button')].find((candidate) => candidate.textContent.trim() === 'Log in');
+    const box = button?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.height > 0;
+  };
+  const poll = () => {
+    if (shown()) window.__formShownAt = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
 }
 
 async function lighthouseRun(port, url) {
@@ -126,7 +150,7 @@ async function main() {
     const tbt = { app: median(runs.app.map((r) => r.tbt)), blank: median(runs.blank.map((r) => r.tbt)) };
     const lcpRatio = lcp.app / lcp.blank;
     console.log(`Lighthouse 12, mobile, median of ${RUNS} interleaved runs each (sign-in screen / blank app):`);
-    console.log(`  largest contentful paint: ${ms(lcp.app)}; blank app ${ms(lcp.blank)}; ratio ${lcpRatio.toFixed(2)}  ${verdict(lcpRatio <= LCP_RATIO_LIMIT)} (goal: ratio at most ${LCP_RATIO_LIMIT})`);
+    console.log(`  largest contentful paint (the launch screen's logo, not the form): ${ms(lcp.app)}; blank app ${ms(lcp.blank)}; ratio ${lcpRatio.toFixed(2)} (not checked)`);
     console.log(`    runs: ${runs.app.map((r) => ms(r.lcp)).join(', ')}; blank app ${runs.blank.map((r) => ms(r.lcp)).join(', ')}; the largest paint is ${[...new Set(runs.app.map((r) => r.lcpElement))].join(' / ')}`);
     console.log(`  performance score: ${score.app}; blank app ${score.blank}; ratio ${(score.app / score.blank).toFixed(2)}  ${verdict(score.app >= SCORE_LIMIT)} (goal: at least ${SCORE_LIMIT})`);
     console.log(`  total blocking time: ${ms(tbt.app)}; blank app ${ms(tbt.blank)} (not checked)`);

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/vue';
-import { onBeforeUnmount, onMounted, ref } from 'vue';
+import { onBeforeUnmount, onMounted, readonly, ref } from 'vue';
 
 /** The side menu of the main screens and the content it slides over. */
 export const MAIN_MENU_ID = 'main-menu';
@@ -10,9 +10,27 @@ function isMainMenu(target: EventTarget | null): boolean {
   return menu?.menuId === MAIN_MENU_ID || menu?.getAttribute?.('menu-id') === MAIN_MENU_ID;
 }
 
+const wanted = ref(false);
+let enabledAsked = false;
+
+/** Whether a screen has offered the side menu yet: the menu is built from then on (AppShell). */
+export const mainMenuWanted = readonly(wanted);
+
 /** Lets the side menu open by gesture on this screen, or not. */
 export function enableMainMenu(enabled: boolean): Promise<unknown> {
+  enabledAsked = enabled;
+  if (enabled) wanted.value = true;
   return menuController.enable(enabled, MAIN_MENU_ID);
+}
+
+/** Builds the menu ahead of the first screen that offers it (it stays disabled until then). */
+export function buildMainMenu(): void {
+  wanted.value = true;
+}
+
+/** Gives a menu built after the screen asked what that screen asked for. */
+export function applyAskedMainMenuState(): Promise<unknown> {
+  return enableMainMenu(enabledAsked);
 }
 
 /**

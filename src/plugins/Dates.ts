@@ -4,13 +4,14 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import duration from 'dayjs/plugin/duration';
 import localeData from 'dayjs/plugin/localeData';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/de';
 import 'dayjs/locale/en';
 
 const LOCALES = ['nl', 'en', 'de'];
 
-/** Configures Day.js: extensions, the device language as locale, weeks from Monday. */
+/**
+ * Configures Day.js: extensions, the device language as locale, weeks from Monday. The Dutch and
+ * German locale data come with their translation tables (./languageTables.ts), loaded first.
+ */
 export function configureDates(deviceLanguage: string): string {
   dayjs.extend(customParseFormat);
   dayjs.extend(isoWeek);

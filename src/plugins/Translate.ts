@@ -1,21 +1,9 @@
-import de from '@/assets/i18n/de.json';
-import en from '@/assets/i18n/en.json';
-import nl from '@/assets/i18n/nl.json';
 import { deviceInfo } from '@/platform/device';
 import { Report } from '@/report';
 import { ApplicationSettings, SettingKey } from '@/settings';
+import { languageCode, languageTable, type Language } from './languageTables';
 
-export type Language = 'nl' | 'en' | 'de';
-
-export const DEFAULT_LANGUAGE: Language = 'en';
-
-const TABLES: Record<Language, Readonly<Record<string, string>>> = { nl, en, de };
-
-/** The app language for a device language tag: its first two letters when they name a table. */
-export function languageCode(tag: string): Language {
-  const code = tag.slice(0, 2).toLowerCase();
-  return code === 'nl' || code === 'en' || code === 'de' ? code : DEFAULT_LANGUAGE;
-}
+export { DEFAULT_LANGUAGE, languageCode, loadLanguageTable, type Language } from './languageTables';
 
 /** Start-up writes the device language as the language to use, replacing an earlier one. */
 export function installLanguage(): void {
@@ -38,7 +26,7 @@ export function currentLanguage(): Language {
  */
 export function translate(key: string, args?: unknown[] | string): string {
   const language = currentLanguage();
-  const text = TABLES[language][key.toUpperCase()];
+  const text = languageTable(language)?.[key.toUpperCase()];
   if (text === undefined) {
     Report.warn(`Missing translation for '${key}' in locale [${language}]`, 'translate');
     return key;

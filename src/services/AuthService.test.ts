@@ -3,6 +3,8 @@ import { RequestFailure } from '@/enums/RequestFailure';
 import { ApiError } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
+import { deferred } from '@/testing/fakes/deferred';
+import { LanguageServiceClass } from '@/services/LanguageService';
 
 const api = vi.hoisted(() => ({
   post: vi.fn(),
@@ -94,6 +96,33 @@ describe('AuthServiceClass.login', () => {
     await AuthServiceClass.login('demo', 'demo');
     expect(ApplicationSettings.hasKey('CURRENT_STAFF')).toBe(false);
     expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+  });
+
+  it('sends the language, the offices, the staff request and the caller\'s own side by side once the token is in, and hands back the caller\'s answer', async () => {
+    const offices = deferred<unknown>();
+    const staffAnswer = deferred<unknown>();
+    allowedOffices.mockReturnValue(offices.promise);
+    staff.getStaffByUser.mockReturnValue(staffAnswer.promise);
+    const alongside = vi.fn(async () => ['StaffApp']);
+    staff.getStaffByUser.mockClear();
+    vi.mocked(LanguageServiceClass.setLanguage).mockClear();
+    const signedIn = AuthServiceClass.login('demo', 'demo', alongside);
+    await vi.waitFor(() => expect(officeRequests()).toBe(1));
+    expect(staff.getStaffByUser).toHaveBeenCalledTimes(1);
+    expect(alongside).toHaveBeenCalledTimes(1);
+    expect(LanguageServiceClass.setLanguage).toHaveBeenCalled();
+    staffAnswer.resolve(staffResource(2));
+    offices.resolve({ offices: [amsterdam, utrecht] });
+    await expect(signedIn).resolves.toEqual(['StaffApp']);
+    expect(ApplicationSettings.getJson('CURRENT_OFFICE')).toMatchObject([{ id: 2 }]);
+  });
+
+  it.each([
+    ['the caller\'s request fails', () => undefined, 'toggles down'],
+    ['access is denied as well', () => allowedOffices.mockResolvedValue({ offices: [] }), 'ACCESS_DENIED'],
+  ])('fails the sign-in when %s, with the first failure in the order of the steps', async (_case, arrange, message) => {
+    arrange();
+    await expect(AuthServiceClass.login('demo', 'demo', () => Promise.reject(new Error('toggles down')))).rejects.toThrow(message);
   });
 
   it.each([

@@ -45,6 +45,12 @@ function denyAccess(): never {
   throw new Error(ACCESS_DENIED);
 }
 
+/** Starts a request now and gives its outcome when asked: a failure before then is not left unhandled. */
+function started<T>(request: Promise<T>): () => Promise<T> {
+  request.catch(() => undefined);
+  return () => request;
+}
+
 function makeDefaultAndCurrent(office: Office): Promise<void> {
   OfficeServiceClass.setDefaultOffice(office);
   return OfficeServiceClass.setCurrentOffice(office);
@@ -68,15 +74,28 @@ class AuthService {
     }
   }
 
-  async login(username: string, password: string): Promise<void> {
+  /**
+   * Signs in. Once the session token is stored, the requests that need nothing but the token go
+   * out side by side: the language (never fails, not waited for), the offices, the staff record
+   * and `alongside`, the caller's own, whose answer `login` gives back (its failure fails the
+   * sign-in). Their answers are then taken in the order of the steps, so the outcome is that of
+   * the steps one after the other: no offices, then a refused staff record deny access.
+   */
+  async login(username: string, password: string): Promise<void>;
+  async login<T>(username: string, password: string, alongside: () => Promise<T>): Promise<T>;
+  async login<T>(username: string, password: string, alongside?: () => Promise<T>): Promise<T | undefined> {
     clearSettingsKeepingDevice();
     clearAll();
     appStore.commit('resetState');
 
     await this.signIn(username, password);
-    await LanguageServiceClass.setLanguage(deviceInfo().language);
-    await this.chooseOffices();
-    await this.storeStaff();
+    void LanguageServiceClass.setLanguage(deviceInfo().language);
+    const offices = started(OfficeStore.getAll());
+    const staff = started(StaffServiceClass.getStaffByUser());
+    const callersAnswer = alongside && started(alongside());
+    await this.chooseOffices(await offices());
+    await this.storeStaff(staff);
+    return callersAnswer?.();
   }
 
   /**
@@ -122,8 +141,7 @@ class AuthService {
     }
   }
 
-  private async chooseOffices(): Promise<void> {
-    const offices = await OfficeStore.getAll();
+  private async chooseOffices(offices: Office[]): Promise<void> {
     if (offices.length === 0) denyAccess();
     try {
       await makeDefaultAndCurrent(offices[0]);
@@ -132,9 +150,9 @@ class AuthService {
     }
   }
 
-  private async storeStaff(): Promise<void> {
+  private async storeStaff(answer: () => ReturnType<typeof StaffServiceClass.getStaffByUser>): Promise<void> {
     try {
-      const { data: staff } = await StaffServiceClass.getStaffByUser();
+      const { data: staff } = await answer();
       const offices = await OfficeStore.getAll();
       const staffOffice = staff === null ? undefined : Number(staff.attributes.office);
       const office = offices.find((candidate) => candidate.id === staffOffice);

@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('a forced sign-out during start-up', () => {
-  it('stops the Welcome screen: nothing more is sent and it does not open the app', async () => {
+  it('stops the Welcome screen: one sign-out, and it does not open the app', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     configuration.getAll.mockImplementation(async () => failForcedOut());
     mount(Welcome, { global: { stubs } });
@@ -51,7 +51,6 @@ describe('a forced sign-out during start-up', () => {
     await vi.advanceTimersByTimeAsync(3000);
 
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(legacyStaff).not.toHaveBeenCalled();
     expect(goTo).not.toHaveBeenCalled();
     expect(ApplicationSettings.hasKey(SettingKey.DRAWER_DISABLED)).toBe(false);
   });
@@ -64,6 +63,22 @@ describe('a forced sign-out during start-up', () => {
     await vi.advanceTimersByTimeAsync(2000);
 
     expect(legacyStaff).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the configuration and the staff record side by side within the delay, and opens the app only when both are in', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({});
+    let answer: (value: { items: never[] }) => void = () => undefined;
+    configuration.getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mount(Welcome, { global: { stubs } });
+    await flushPromises();
+    expect(legacyStaff).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(goTo).not.toHaveBeenCalled();
+    answer({ items: [] });
+    await flushPromises();
     expect(goTo).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, onMounted, ref } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { BuildSettings } from '@/buildSettings';
 import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
 import { NavigationItem } from '@/enums/NavigationItem';
@@ -46,21 +45,16 @@ vi.mock('@/platform/browser', () => ({ openInBrowser }));
 
 const close = vi.fn(async () => true);
 
-/** ion-menu as far as the menu uses it: its slot, its attributes, close() and the will-open event. */
-const IonMenuStub = defineComponent({
-  emits: ['ionWillOpen'],
-  setup(_, { slots, attrs }) {
-    const root = ref<HTMLElement | null>(null);
-    onMounted(() => Object.assign(root.value as HTMLElement, { close }));
-    return () => h('div', { ...attrs, ref: root, class: 'menu-stub' }, slots.default?.());
-  },
-});
+/** The ion-menu element opening, as far as the menu uses it: its close() and the will-open event. */
+function opened(wrapper: VueWrapper) {
+  const element = wrapper.find('ion-menu').element;
+  Object.assign(element, { close });
+  element.dispatchEvent(new CustomEvent('ionWillOpen'));
+}
 
 function openMenu() {
-  const wrapper = mount(MainMenu, {
-    global: { stubs: { IonMenu: IonMenuStub, IonContent: { template: '<div><slot /></div>' } } },
-  });
-  wrapper.findComponent(IonMenuStub).vm.$emit('ionWillOpen');
+  const wrapper = mount(MainMenu, { global: { stubs: { IonContent: { template: '<div><slot /></div>' } } } });
+  opened(wrapper);
   return wrapper;
 }
 
@@ -81,9 +75,9 @@ beforeEach(async () => {
 describe('MainMenu', () => {
   it('is the side drawer "main-menu" over "main-content", sliding in from the start, disabled until a page frame enables it', () => {
     storeDefaultOffice();
-    const menu = openMenu().find('.menu-stub');
-    expect(menu.attributes()).toMatchObject({ 'menu-id': 'main-menu', 'content-id': 'main-content', side: 'start' });
-    expect(menu.attributes('disabled')).toBeDefined();
+    const menu = openMenu().find('ion-menu');
+    expect(menu.attributes()).toMatchObject({ 'menu-id': 'main-menu', 'content-id': 'main-content' });
+    expect(menu.element as HTMLIonMenuElement).toMatchObject({ side: 'start', disabled: true });
   });
 
   it('shows HOME alone, then the groups with headers, for an empty configuration', async () => {
@@ -108,7 +102,7 @@ describe('MainMenu', () => {
     await flushPromises();
     appStore.commit('configurations', [{ config: 'general_active_hours', value: '1' }]);
     storeDefaultOffice([ModuleToggleEnum.STAFFSATISFACTION]);
-    wrapper.findComponent(IonMenuStub).vm.$emit('ionWillOpen');
+    opened(wrapper);
     await flushPromises();
     expect(wrapper.findAll('h2').map((header) => header.text())).toEqual(['Schedule', 'Hours', 'Other']);
     expect(wrapper.text()).toContain('Review your day');

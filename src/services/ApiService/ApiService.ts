@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/buildSettings';
-import { FileSystem } from '@/filesystem';
 import { deviceInfo } from '@/platform/device';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
@@ -100,13 +99,16 @@ export class ApiClient {
   async download(path: string, name: string): Promise<boolean> {
     const { url } = this.target(path);
     let headers: Record<string, string>;
+    let fileSystem: typeof import('@/filesystem').FileSystem;
     try {
       headers = await this.getXhrHeaders();
+      // The file facility comes with the first download, not with the start-up script.
+      ({ FileSystem: fileSystem } = await import('@/filesystem'));
     } catch (error) {
       Report.error(error, 'download');
       return false;
     }
-    return FileSystem.downloadFile(url, name, headers, this.timeouts.download);
+    return fileSystem.downloadFile(url, name, headers, this.timeouts.download);
   }
 
   buildUri(path: string, params: Record<string, QueryValue> = {}, includes: readonly string[] = []): string {
@@ -209,8 +211,18 @@ export class ApiClient {
     if (!underWay) await signOut;
   }
 
+  /**
+   * Fetches the HTTP library and the form encoding ahead of the first request that needs them:
+   * the sign-in screen asks once its form has been drawn, so that the tap on "Log in" sends at
+   * once. A failed download is tried again by the request.
+   */
+  warmUp(): void {
+    this.client().catch(() => undefined);
+    import('./encoding').catch(() => undefined);
+  }
+
   /*
-   * The HTTP library is fetched with the first request rather than with the start-up script: the
+   * The HTTP library is fetched after the start-up script rather than with it (see `warmUp`): the
    * sign-in form shows before anything is sent. Phones send through the XHR that the native HTTP
    * layer takes over, which lets the User-Agent through. Chromium never sends a script's
    * User-Agent: fetch drops it quietly, where XHR would log a refusal for every request.

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { AheadRequest } from '@/helpers/AheadRequest';
 import { KeptShiftsHelper } from '@/helpers/KeptShiftsHelper';
 import { isJsonObject } from '@/helpers/TransformerHelper';
 import { ApiServiceClass } from '@/services/ApiService';
@@ -27,7 +28,18 @@ const keptDashboard = new KeptAnswer(SettingKey.KEPT_HOME, (json, now) => conver
 
 /** The home screen's one call: the user's next shifts and latest worked hours. */
 class DashboardService {
-  async getAll(): Promise<DashboardAnswer> {
+  private readonly ahead = new AheadRequest(() => this.fetch());
+
+  /** Makes the call ahead of the home screen (during the Welcome screen's delay); its first fetch takes the answer. */
+  prefetch(): void {
+    this.ahead.start();
+  }
+
+  getAll(): Promise<DashboardAnswer> {
+    return this.ahead.take();
+  }
+
+  private async fetch(): Promise<DashboardAnswer> {
     const json = await ApiServiceClass.get(ApiServiceClass.buildUri('/dashboard/index', { limit: DASHBOARD_LIMIT }));
     const answer = convert(json);
     keptDashboard.keep(keptPart(json, dayjs()));
