@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerPicker, currentScreen, DEMO_ACCOUNT, expect, expectAccessible, localToday, openFromMenu, serviceUrl, signIn, test } from './fixtures';
+import { answerPicker, currentScreen, DEMO_ACCOUNT, expect, expectAccessible, localDaysBack, localToday, openFromMenu, serviceUrl, signIn, test } from './fixtures';
 
 interface HourLine {
   id: number;
@@ -202,7 +202,7 @@ test.describe('hour corrections', () => {
   test('new hours on a day without hour lines are stored without a department when none is chosen', async ({ page, request }) => {
     const { lines, corrections } = await serviceData(request);
     const busyDays = new Set(lines.map((line) => dayOf(line.hour_start)));
-    const free = Array.from({ length: 40 }, (_, back) => new Date(Date.now() - (back + 1) * 86_400_000).toISOString().slice(0, 10)).find((day) => !busyDays.has(day));
+    const free = Array.from({ length: 40 }, (_, back) => localDaysBack(back + 1)).find((day) => !busyDays.has(day));
     expect(free, 'a day without hour lines').toBeDefined();
     await signIn(page);
     await openCorrections(page);

@@ -161,8 +161,14 @@ export async function openFromMenu(page: Page, entryName: string, title: string,
 
 /** Today as the demo service counts it: by the local clock of this machine, "YYYY-MM-DD". */
 export function localToday(): string {
+  return localDaysBack(0);
+}
+
+/** The local day ("YYYY-MM-DD") `days` calendar days before today, counted in days, not in elapsed hours. */
+export function localDaysBack(days: number): string {
   const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 /**
