@@ -42,6 +42,22 @@ export async function expectReadableAtLargeText(page: Page): Promise<void> {
       if ((clipsX && element.scrollWidth > element.clientWidth + 1) || (clipsY && element.scrollHeight > element.clientHeight + 1)) found.push(`text cut: ${describe(element)}`);
     }
 
+    // A word keeps its letters together: a line breaks between words, or after a hyphen or a slash
+    // inside one. (The test browser hyphenates no language, so a word in pieces was broken by force.)
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      // The navigation bar's labels keep to a fifth of the screen, checked above.
+      if (parent === null || parent.closest('.navigation-bar') || !shown(parent) || getComputedStyle(parent).whiteSpace.startsWith('pre')) continue;
+      for (const word of (node.textContent ?? '').matchAll(/[^\s/\-\u00ad\u2010]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom)));
+        if (lines.size > 1) found.push(`word broken: "${word[0]}" in ${describe(parent)}`);
+      }
+    }
+
     // A field's hint is read in full: a one-line control cannot wrap its placeholder, so the hint
     // shown over it has to, or the placeholder itself has to fit.
     const measure = document.createElement('canvas').getContext('2d');
