@@ -336,7 +336,7 @@ for (const [language, locale] of [
           await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
           await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
           await page.screenshot({ path: test.info().outputPath(`large-${language}-${colorScheme}-${name}.png`) });
-          await expectReadableAtLargeText(page);
+          await expectReadableAtLargeText(page, { wholeWords: true });
         };
         const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key] });
 
