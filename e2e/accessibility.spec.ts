@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, expectReadableAtLargeText, openFromMenu, signIn, submitSignIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, expectReadableAtLargeText, openFromMenu, signIn, submitSignIn, DEMO_ACCOUNT } from './fixtures';
 
 /*
  * Walks every screen in the light and the dark look, and with the text at twice its size (the
@@ -314,6 +315,59 @@ for (const setting of LOOKS) {
       });
     }
   });
+}
+
+// The longest words of each language: the sign-in link, the leave form's balances and the titles.
+for (const [language, locale] of [
+  ['en', 'en-GB'],
+  ['nl', 'nl-NL'],
+  ['de', 'de-DE'],
+] as const) {
+  const text: Record<string, string> = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`large text in ${language}, ${colorScheme}`, () => {
+      test.use({ locale, colorScheme, viewport: { width: 360, height: 780 } });
+
+      test('sign-in, the leave form and the hour corrections keep their words whole', async ({ page }) => {
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', '32px'));
+        });
+        const look = async (name: string) => {
+          await expect(busy(page)).toHaveCount(0, { timeout: 10_000 });
+          await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+          await page.screenshot({ path: test.info().outputPath(`large-${language}-${colorScheme}-${name}.png`) });
+          await expectReadableAtLargeText(page, { wholeWords: true });
+        };
+        const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key] });
+
+        await page.goto('/');
+        const signInScreen = currentScreen(page);
+        await expect(signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.USERNAME'])).toBeVisible({ timeout: 15_000 });
+        await look('sign-in');
+        await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.USERNAME']).fill('demo');
+        await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.PASSWORD']).fill('demo');
+        await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.ACCOUNT']).fill(DEMO_ACCOUNT.prefix);
+        await signInScreen.getByRole('button', { name: text['AUTHENTICATION.LOGIN.BTN_LOGIN'] }).click();
+        await expect(title('GENERAL.NAVIGATION.HOME')).toBeVisible({ timeout: 15_000 });
+        await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+        await page.locator('.navigation-bar').getByRole('button', { name: text['GENERAL.NAVIGATION.QUICK.ADD'] }).click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: text['GENERAL.NAVIGATION.QUICK.FREEDAY'] }).click();
+        await expect(title('FREEDAY.ADD.TITLE')).toBeVisible();
+        await expect(currentScreen(page).locator('[data-test="balance"]').first()).toBeVisible({ timeout: 10_000 });
+        await look('leave-add');
+        await currentScreen(page).locator('[data-test="balance"]').last().scrollIntoViewIfNeeded();
+        await look('leave-balances');
+        // Back leads to the list of leave, which has the menu.
+        await currentScreen(page).locator('.zv-action-bar__button').click();
+        await expect(title('FREEDAY.LIST.TITLE')).toBeVisible();
+
+        await openFromMenu(page, text['GENERAL.NAVIGATION.CHANGE_REQUEST'], text['CHANGEREQUEST.LIST.TITLE'], text['MENU_DRAWER.TITLE']);
+        await expect(currentScreen(page).locator('[data-test="correction"]').first()).toBeVisible({ timeout: 10_000 });
+        await look('corrections');
+      });
+    });
+  }
 }
 
 test.describe('with less motion', () => {

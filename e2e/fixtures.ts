@@ -12,9 +12,10 @@ export async function expectAccessible(page: Page): Promise<void> {
  * Fails the test when, on the screen as it is now, a text is cut off by its box (clipped, or ended
  * by an ellipsis), a field's hint cannot be read in full, a navigation bar label does not grow with
  * the text or is cut, or a control lies under something else, so that a tap on it would not reach it.
+ * With `wholeWords`, also when a word is broken across lines other than after a hyphen or a slash.
  */
-export async function expectReadableAtLargeText(page: Page): Promise<void> {
-  const faults = await page.evaluate(() => {
+export async function expectReadableAtLargeText(page: Page, { wholeWords = false } = {}): Promise<void> {
+  const faults = await page.evaluate((wholeWords) => {
     const found: string[] = [];
     const describe = (element: Element) => {
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -40,6 +41,22 @@ export async function expectReadableAtLargeText(page: Page): Promise<void> {
       const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip' || (style.textOverflow === 'ellipsis' && ownText(element));
       const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
       if ((clipsX && element.scrollWidth > element.clientWidth + 1) || (clipsY && element.scrollHeight > element.clientHeight + 1)) found.push(`text cut: ${describe(element)}`);
+    }
+
+    // A word keeps its letters together: a line breaks between words, or after a hyphen or a slash
+    // inside one. (The test browser hyphenates no language, so a word in pieces was broken by force.)
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = wholeWords ? walker.nextNode() : null; node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      // The navigation bar's labels keep to a fifth of the screen, checked above.
+      if (parent === null || parent.closest('.navigation-bar') || !shown(parent) || getComputedStyle(parent).whiteSpace.startsWith('pre')) continue;
+      for (const word of (node.textContent ?? '').matchAll(/[^\s/\-\u00ad\u2010]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom)));
+        if (lines.size > 1) found.push(`word broken: "${word[0]}" in ${describe(parent)}`);
+      }
     }
 
     // A field's hint is read in full: a one-line control cannot wrap its placeholder, so the hint
@@ -103,8 +120,8 @@ export async function expectReadableAtLargeText(page: Page): Promise<void> {
       if (hit !== null && !within(hit, control) && !within(control, hit)) found.push(`control covered: ${describe(control)} by ${describe(hit)}`);
     }
     return found;
-  });
-  expect(faults, 'cut text or covered controls').toEqual([]);
+  }, wholeWords);
+  expect(faults, 'cut text, broken words or covered controls').toEqual([]);
 }
 
 export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3310}`;
