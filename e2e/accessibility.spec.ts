@@ -83,8 +83,12 @@ const SCREENS: ScreenVisit[] = [
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       await expect(currentScreen(page).locator('.zv-home-shift').first()).toBeVisible({ timeout: 10_000 });
       await look('home');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.locator('ion-menu').getByRole('button', { name: 'My shifts', exact: true })).toBeVisible();
+      // The menu stays locked for a moment after sign-in: tap again until it opens.
+      const menuEntry = page.locator('ion-menu').getByRole('button', { name: 'My shifts', exact: true });
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await expect(menuEntry).toBeVisible({ timeout: 1_000 });
+      }).toPass();
       await look('menu');
       await page.keyboard.press('Escape');
       await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
