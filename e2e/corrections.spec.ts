@@ -38,7 +38,8 @@ async function serviceData(request: APIRequestContext) {
   const lines: HourLine[] = [];
   for (const period of periods.slice(current - 1, current + 1)) lines.push(...(await get(`/hour/hours/list?period_id=${period.id}`)).hours);
   const corrections = async (): Promise<Correction[]> => (await get('/hour/changerequests/list?limit=9999&oneYearOnly=true')).correctionrequests;
-  return { currentPeriod: periods[current], lines, corrections };
+  const remove = (id: number) => get(`/hour/changerequests/delete?changerequest_id=${id}`);
+  return { currentPeriod: periods[current], lines, corrections, remove };
 }
 
 const dayOf = (moment: string) => moment.slice(0, 10);
@@ -200,7 +201,7 @@ test.describe('hour corrections', () => {
   });
 
   test('new hours on a day without hour lines are stored without a department when none is chosen', async ({ page, request }) => {
-    const { lines, corrections } = await serviceData(request);
+    const { lines, corrections, remove } = await serviceData(request);
     const busyDays = new Set(lines.map((line) => dayOf(line.hour_start)));
     const free = Array.from({ length: 40 }, (_, back) => localDaysBack(back + 1)).find((day) => !busyDays.has(day));
     expect(free, 'a day without hour lines').toBeDefined();
@@ -225,6 +226,8 @@ test.describe('hour corrections', () => {
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Hour corrections' })).toBeVisible();
     const stored = (await corrections()).find((item) => item.changerequest_description === text) as (Correction & { department: unknown }) | undefined;
     expect(stored?.department).toBeNull();
+    // A correction without a department cannot be changed on its screen: other tests open the newest open one.
+    await remove(stored!.id);
   });
 
   test('a save the service refuses shows its message and keeps the input', async ({ page }) => {

@@ -3,9 +3,25 @@ import AxeBuilder from '@axe-core/playwright';
 
 /** Fails the test with the list of accessibility violations on the page as it is now; every rule counts. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsDone(page);
   const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations.map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
   expect(violations, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * Waits for the animations that end (a dialog fading in, a screen sliding) to have ended: halfway
+ * through, a fading dialog's text has too little contrast. Spinners and other endless ones are left.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**
