@@ -15,7 +15,7 @@ export interface ManifestIcon {
   purpose: 'any' | 'maskable';
 }
 
-interface IconSpec {
+interface IconTarget {
   file: string;
   size: number;
   /** Drawn on a full background, the mark in the middle. */
@@ -23,7 +23,7 @@ interface IconSpec {
   purpose: ManifestIcon['purpose'] | null;
 }
 
-const ICONS: readonly IconSpec[] = [
+const ICONS: readonly IconTarget[] = [
   { file: 'icons/icon-192.png', size: 192, fullBleed: false, purpose: 'any' },
   { file: 'icons/icon-512.png', size: 512, fullBleed: false, purpose: 'any' },
   { file: 'icons/icon-maskable-512.png', size: 512, fullBleed: true, purpose: 'maskable' },

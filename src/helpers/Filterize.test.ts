@@ -7,8 +7,8 @@ describe('Filterize.parse', () => {
   it.each([
     ['an absent value', 'round', undefined, ''],
     ['a null value', 'round', null, ''],
-    ['no specification', undefined, 0, '0'],
-    ['no specification, a text', null, 'abc', 'abc'],
+    ['no filter', undefined, 0, '0'],
+    ['no filter, a text', null, 'abc', 'abc'],
     ['round of 0', 'round', 0, '0.00'],
     ['round with its decimals', ['round', 1], 2.46, '2.5'],
     ['plusminus', 'plusminus', -3, `-${THIN}3`],
@@ -19,7 +19,7 @@ describe('Filterize.parse', () => {
     ['an unknown filter on a figure', 'nosuchfilter', 5, '5'],
     ['an unknown filter on false', 'nosuchfilter', false, ''],
     ['a name that is no own filter', 'toString', 7, '7'],
-  ] as const)('%s', (_case, specification, value, expected) => {
-    expect(Filterize.parse(specification, value)).toBe(expected);
+  ] as const)('%s', (_case, rule, value, expected) => {
+    expect(Filterize.parse(rule, value)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreedayHolidayState as Type } from '@/enums/FreedayHolidayState';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
-import { LeaveBalanceService } from '@/services/Repository/LeaveBalanceService';
+import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
 import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import { LeaveBalanceListTransformer } from '@/transformers/LeaveBalanceList';
@@ -91,7 +91,7 @@ describe('holidayStateList', () => {
       { config: 'cards_worked_hours_fulltime_front', value: JSON.stringify(ALL_COUNTERS) },
       { config: 'general_active_leavebalance', value: '1' },
     ]);
-    const getAll = vi.spyOn(LeaveBalanceService, 'getAll').mockResolvedValue(balances);
+    const getAll = vi.spyOn(LeaveBalanceServiceClass, 'getAll').mockResolvedValue(balances);
     const [first, second] = await Promise.all([HolidayHelper.holidayStateList(), HolidayHelper.holidayStateList()]);
     expect(getAll).toHaveBeenCalledTimes(1);
     expect(first).toBe(second);
@@ -100,7 +100,7 @@ describe('holidayStateList', () => {
   });
 
   it('asks no balances when they are off, and fails on counters that are no JSON list or a failed balance request', async () => {
-    const getAll = vi.spyOn(LeaveBalanceService, 'getAll').mockRejectedValue(new Error('offline'));
+    const getAll = vi.spyOn(LeaveBalanceServiceClass, 'getAll').mockRejectedValue(new Error('offline'));
     appStore.commit('configurations', [{ config: 'cards_worked_hours_fulltime_front', value: '["cumm_over_hours"]' }]);
     expect((await HolidayHelper.holidayStateList())[2]).toMatchObject({ type: Type.OVER_HOURS, hoursValue: 0 });
     expect(getAll).not.toHaveBeenCalled();

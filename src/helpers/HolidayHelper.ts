@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { translate } from '@/plugins/Translate';
-import { LeaveBalanceService } from '@/services/Repository/LeaveBalanceService';
+import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
 import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
@@ -151,7 +151,7 @@ class Holidays {
     const staff: LegacyCurrentStaff = appStore.getters.getCurrentStaff;
     const counters: unknown = JSON.parse(ConfigurationHelper.getConfig(Configuration.CARDS_WORKED_HOURS_FULLTIME_FRONT, '[]') ?? '[]');
     if (!Array.isArray(counters)) throw new TypeError('cards_worked_hours_fulltime_front is no list');
-    const balances = ConfigurationHelper.isOn(Configuration.GENERAL_ACTIVE_LEAVEBALANCE, '0') ? await LeaveBalanceService.getAll() : null;
+    const balances = ConfigurationHelper.isOn(Configuration.GENERAL_ACTIVE_LEAVEBALANCE, '0') ? await LeaveBalanceServiceClass.getAll() : null;
     return this.leaveTypeEntries({
       contractHours: staff.general.staff_hours,
       buildsHoliday: staff.general.staff_holidays_build,

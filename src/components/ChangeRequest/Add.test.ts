@@ -7,7 +7,7 @@ vi.mock('@/components/UI/dialogs', () => dialogs);
 vi.mock('@/components/UI/confirmation', () => ({ confirmSaved: vi.fn() }));
 
 import { Navigation } from '@/navigation';
-import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
 import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
@@ -56,7 +56,7 @@ beforeEach(() => {
   } as DepartmentsAnswer);
   vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue({ teams: TeamTransformer.transformList([{ id: 6, team_name: 'Cooks', department_id: 4 }]) } as TeamsAnswer);
   vi.spyOn(HourServiceClass, 'getAll').mockImplementation(hoursOf);
-  vi.spyOn(ChangeRequestService, 'update').mockImplementation(update);
+  vi.spyOn(ChangeRequestServiceClass, 'update').mockImplementation(update);
   vi.spyOn(Navigation, 'goTo').mockResolvedValue();
 });
 

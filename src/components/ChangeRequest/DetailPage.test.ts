@@ -8,7 +8,7 @@ vi.mock('@/components/UI/confirmation', () => confirmation);
 
 import Select from '@/components/UI/Select.vue';
 import { Navigation } from '@/navigation';
-import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
 import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
 import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
@@ -55,8 +55,8 @@ beforeEach(() => {
     hours: [hourLine({ id: 30, hour_start: '2025-03-04 09:00:00' }), hourLine({ id: 31, hour_start: '2025-03-05 09:00:00' })],
     total: 0,
   } as HoursAnswer);
-  vi.spyOn(ChangeRequestService, 'update').mockImplementation(update);
-  vi.spyOn(ChangeRequestService, 'delete').mockImplementation(remove);
+  vi.spyOn(ChangeRequestServiceClass, 'update').mockImplementation(update);
+  vi.spyOn(ChangeRequestServiceClass, 'delete').mockImplementation(remove);
   vi.spyOn(Navigation, 'goTo').mockResolvedValue();
 });
 

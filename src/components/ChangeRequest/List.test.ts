@@ -7,7 +7,7 @@ vi.mock('@/components/Navigation/menuActions', () => ({ askHourCorrection }));
 import Select from '@/components/UI/Select.vue';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation } from '@/navigation';
-import { ChangeRequestService, type ChangeRequestListAnswer } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass, type ChangeRequestListAnswer } from '@/services/Repository/ChangeRequestService';
 import { appStore } from '@/store';
 import { changeRequest } from '@/testing/fixtures/changeRequestFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   askHourCorrection.mockReset().mockResolvedValue(undefined);
   getAll.mockReset().mockResolvedValue({ correctionrequests: corrections } as ChangeRequestListAnswer);
-  vi.spyOn(ChangeRequestService, 'getAll').mockImplementation(getAll);
+  vi.spyOn(ChangeRequestServiceClass, 'getAll').mockImplementation(getAll);
   appStore.commit('selectedChangeRequestState', -1);
 });
 

@@ -9,7 +9,7 @@ import type { Team } from '@/transformers/TeamTransformer';
 import { ChangeRequestFormHelper, type CorrectionSide } from '@/helpers/ChangeRequestFormHelper';
 import { ChangeRequestHelper } from '@/helpers/ChangeRequestHelper';
 import { useReport } from '@/plugins/Reporting';
-import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass } from '@/services/Repository/TeamService';
 import { ALL_CHANGE_REQUEST_STATES } from '@/store/State';
@@ -142,7 +142,7 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
         saving.value = false;
         return;
       }
-      await ChangeRequestService.update(correction.value);
+      await ChangeRequestServiceClass.update(correction.value);
     } catch (error) {
       saving.value = false;
       await showChangeFailed(failureTitle, error);

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileService } from '@/services/Repository/FileService';
-import { FolderService } from '@/services/Repository/FolderService';
+import { FileServiceClass } from '@/services/Repository/FileService';
+import { FolderServiceClass } from '@/services/Repository/FolderService';
 import { deferred } from '@/testing/fakes/deferred';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { CardFileTransformer, CardFolderTransformer } from '@/transformers/CardFileTransformer';
@@ -17,8 +17,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
   getFiles.mockReset().mockResolvedValue({ data: [file(1, 'Contract')] });
   getFolders.mockReset().mockResolvedValue({ data: [folder(5, 'Payslips')] });
-  vi.spyOn(FileService, 'getAll').mockImplementation(getFiles);
-  vi.spyOn(FolderService, 'getAll').mockImplementation(getFolders);
+  vi.spyOn(FileServiceClass, 'getAll').mockImplementation(getFiles);
+  vi.spyOn(FolderServiceClass, 'getAll').mockImplementation(getFolders);
 });
 
 async function mountList() {

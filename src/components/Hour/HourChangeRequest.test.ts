@@ -6,7 +6,7 @@ vi.mock('@/components/UI/confirmation', () => ({ confirmSaved: vi.fn() }));
 
 import { HourItemFactory } from '@/factories/HourItemFactory';
 import { Navigation } from '@/navigation';
-import { ChangeRequestService } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
 import { appStore } from '@/store';
@@ -25,7 +25,7 @@ beforeEach(() => {
   update.mockReset().mockResolvedValue({ status: 200, data: {} });
   vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue({ departments: [] } as unknown as DepartmentsAnswer);
   vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue({ teams: [] } as unknown as TeamsAnswer);
-  vi.spyOn(ChangeRequestService, 'update').mockImplementation(update);
+  vi.spyOn(ChangeRequestServiceClass, 'update').mockImplementation(update);
   vi.spyOn(Navigation, 'goTo').mockResolvedValue();
 });
 

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';
-import { LeaveBalanceService } from '@/services/Repository/LeaveBalanceService';
+import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
 import { appStore } from '@/store';
 import { PeriodStore } from '@/store/Modules/PeriodStore';
 import { screenStubs } from '@/testing/stubs/screenStubs';
@@ -40,7 +40,7 @@ beforeEach(() => {
   operations.getCompensationHoursBalance.mockReset().mockResolvedValue(balance(0, 0));
   operations.getOverHoursBalance.mockReset().mockResolvedValue(balance(-6, -0.75));
   operations.getHolidayBalance.mockReset().mockResolvedValue(balance(104, 16.25));
-  for (const [name, operation] of Object.entries(operations)) vi.spyOn(LeaveBalanceService, name as keyof typeof operations).mockImplementation(operation);
+  for (const [name, operation] of Object.entries(operations)) vi.spyOn(LeaveBalanceServiceClass, name as keyof typeof operations).mockImplementation(operation);
   appStore.commit('currentStaff', LegacyCurrentStaffModelFactory.create());
   configure('["cumm_adv_hours","cumm_compensation_hours","cumm_over_hours","cumm_holiday_hours"]');
 });

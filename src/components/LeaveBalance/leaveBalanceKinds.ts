@@ -1,5 +1,5 @@
 import { LeaveTypeColor } from '@/enums/LeaveTypeColor';
-import { LeaveBalanceService } from '@/services/Repository/LeaveBalanceService';
+import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
 import type { AnyLeaveBalance } from '@/transformers/LeaveBalanceTransformer';
 
 /** The kinds of leave balance, named by their title key. */
@@ -25,21 +25,21 @@ export const LEAVE_BALANCE_KINDS: readonly LeaveBalanceKind[] = Object.freeze([
     key: 'LEAVE_BALANCE.LIST.REDUCTION_WORKING_HOUR_BALANCE',
     counter: 'cumm_adv_hours',
     cssColor: LeaveTypeColor.REDUCTION_WORKING_HOUR,
-    fetch: () => LeaveBalanceService.getReductionWorkingHoursBalance(),
+    fetch: () => LeaveBalanceServiceClass.getReductionWorkingHoursBalance(),
   },
   {
     key: 'LEAVE_BALANCE.LIST.COMPENSATION_HOUR_BALANCE',
     counter: 'cumm_compensation_hours',
     cssColor: LeaveTypeColor.COMPENSATION_HOUR,
-    fetch: () => LeaveBalanceService.getCompensationHoursBalance(),
+    fetch: () => LeaveBalanceServiceClass.getCompensationHoursBalance(),
   },
   {
     key: 'LEAVE_BALANCE.LIST.OVER_HOUR_BALANCE',
     counter: 'cumm_over_hours',
     cssColor: LeaveTypeColor.OVER_HOUR,
-    fetch: () => LeaveBalanceService.getOverHoursBalance(),
+    fetch: () => LeaveBalanceServiceClass.getOverHoursBalance(),
   },
-  { key: HOLIDAY_BALANCE, counter: 'cumm_holiday_hours', cssColor: LeaveTypeColor.HOLIDAY, fetch: () => LeaveBalanceService.getHolidayBalance() },
+  { key: HOLIDAY_BALANCE, counter: 'cumm_holiday_hours', cssColor: LeaveTypeColor.HOLIDAY, fetch: () => LeaveBalanceServiceClass.getHolidayBalance() },
 ]);
 
 /** A kind as the overview holds it, and as the detail screens receive it. */

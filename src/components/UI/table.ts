@@ -1,4 +1,4 @@
-import { Filterize, type FilterSpecification } from '@/helpers/Filterize';
+import { Filterize, type FilterRule } from '@/helpers/Filterize';
 
 /** A row of a table: anything with an id that stays its own while rows come and go. */
 export interface TableRow {
@@ -22,7 +22,7 @@ export interface TableColumn<T extends TableRow> {
   columnWidth?: string;
   textAlign?: 'left' | 'center' | 'right';
   /** Display filters applied to the value in order. */
-  valueFilters?: readonly FilterSpecification[];
+  valueFilters?: readonly FilterRule[];
 }
 
 /** The share a width such as "3*" asks for; a width that says no number asks one share. */

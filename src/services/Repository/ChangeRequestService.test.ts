@@ -7,9 +7,9 @@ vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { get, post } }));
 import { formEncode } from '@/services/ApiService/encoding';
 import { changeRequest, changeRequestJson } from '@/testing/fixtures/changeRequestFixtures';
 import { TransformError } from '@/transformers/Record';
-import { ChangeRequestService } from './ChangeRequestService';
+import { ChangeRequestServiceClass } from './ChangeRequestService';
 
-describe('ChangeRequestService', () => {
+describe('ChangeRequestServiceClass', () => {
   beforeEach(() => {
     get.mockReset();
     post.mockReset().mockResolvedValue({ status: 200, data: {} });
@@ -17,16 +17,16 @@ describe('ChangeRequestService', () => {
 
   it('lists the corrections of the last year, converted, keeping what else they carry', async () => {
     get.mockResolvedValue({ correctionrequests: [changeRequestJson({ team: null })], return_code: 200 });
-    const { correctionrequests } = await ChangeRequestService.getAll();
+    const { correctionrequests } = await ChangeRequestServiceClass.getAll();
     expect(get).toHaveBeenCalledWith('/hour/changerequests/list?limit=9999&oneYearOnly=true');
     expect(correctionrequests[0]).toMatchObject({ id: 5, changerequest_break: 30, team: null, changerequest_created: '2025-03-06 08:00:00' });
     expect(correctionrequests[0].changerequest_end.format('HH:mm')).toBe('17:30');
     get.mockResolvedValue({ correctionrequests: 'none' });
-    await expect(ChangeRequestService.getAll()).rejects.toBeInstanceOf(TransformError);
+    await expect(ChangeRequestServiceClass.getAll()).rejects.toBeInstanceOf(TransformError);
   });
 
   it('sends the record with the flat fields the service reads, and an empty field for no team', async () => {
-    await ChangeRequestService.update(changeRequest({ id: 0, hour_id: 31, team: null }));
+    await ChangeRequestServiceClass.update(changeRequest({ id: 0, hour_id: 31, team: null }));
     const [path, body] = post.mock.calls[0];
     expect(path).toBe('/hour/changerequests/update');
     expect(body).toMatchObject({
@@ -46,7 +46,7 @@ describe('ChangeRequestService', () => {
   });
 
   it('deletes by id', async () => {
-    await ChangeRequestService.delete(5);
+    await ChangeRequestServiceClass.delete(5);
     expect(get).toHaveBeenCalledWith('/hour/changerequests/delete?changerequest_id=5');
   });
 });

@@ -20,7 +20,7 @@ export function changeRequestBody(correction: ChangeRequest): JsonObject {
 }
 
 /** The signed-in user's hour corrections on the legacy API. */
-class ChangeRequestServiceClass {
+class ChangeRequestService {
   /** The corrections of the last year. */
   async getAll(): Promise<ChangeRequestListAnswer> {
     const json = await ApiServiceClass.get('/hour/changerequests/list?limit=9999&oneYearOnly=true');
@@ -37,5 +37,5 @@ class ChangeRequestServiceClass {
   }
 }
 
-export const ChangeRequestService = new ChangeRequestServiceClass();
-export type { ChangeRequestServiceClass };
+export const ChangeRequestServiceClass = new ChangeRequestService();
+export type { ChangeRequestService };

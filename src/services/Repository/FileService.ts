@@ -6,7 +6,7 @@ import type { JsonObject } from '@/transformers/Record';
 export type CardFilesAnswer = JsonObject & { data: CardFile[] };
 
 /** The documents on the employee's staff card (backend API). */
-class FileServiceClass {
+class FileService {
   /** The files of a folder, or of the top level. */
   async getAll(folder: CardFolder | null = null): Promise<CardFilesAnswer> {
     const folderPart = folder === null ? '' : `&folderId=${folder.id}`;
@@ -20,4 +20,4 @@ class FileServiceClass {
   }
 }
 
-export const FileService = new FileServiceClass();
+export const FileServiceClass = new FileService();

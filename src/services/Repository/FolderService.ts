@@ -7,7 +7,7 @@ import type { JsonObject } from '@/transformers/Record';
 export type CardFoldersAnswer = JsonObject & { data: CardFolder[] };
 
 /** The folders of the employee's staff card, in the offices the user may see (backend API). */
-class FolderServiceClass {
+class FolderService {
   /** The folders inside a folder, or at the top level. */
   async getAll(folder: CardFolder | null = null): Promise<CardFoldersAnswer> {
     const offices = await OfficeStore.getAll();
@@ -18,4 +18,4 @@ class FolderServiceClass {
   }
 }
 
-export const FolderService = new FolderServiceClass();
+export const FolderServiceClass = new FolderService();

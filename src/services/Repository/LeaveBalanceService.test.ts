@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { get } }));
 
-import { LeaveBalanceService } from './LeaveBalanceService';
+import { LeaveBalanceServiceClass } from './LeaveBalanceService';
 import { LeaveSummaryService } from './LeaveSummaryService';
 
 beforeEach(() => get.mockReset());
 
-describe('LeaveBalanceService.getAll', () => {
+describe('LeaveBalanceServiceClass.getAll', () => {
   it('reads days values ("-" as 0, leading number) apart from whole-number hours, and vacation as plain numbers', async () => {
     get.mockResolvedValue({
       adv: { days: '-', hours: '0' },
@@ -18,7 +18,7 @@ describe('LeaveBalanceService.getAll', () => {
       holiday: { days: '2', hours: '16.5' },
       extra: 'kept',
     });
-    const balances = await LeaveBalanceService.getAll();
+    const balances = await LeaveBalanceServiceClass.getAll();
 
     expect(get).toHaveBeenCalledWith('/hour/leavebalance/list');
     expect(balances).toEqual({
@@ -33,14 +33,14 @@ describe('LeaveBalanceService.getAll', () => {
 
   it('reads a vacation days text as a whole: a text that is no number is no number', async () => {
     get.mockResolvedValue({ holiday: { days: '1.5 dagen', hours: '-' } });
-    const { holiday } = await LeaveBalanceService.getAll();
+    const { holiday } = await LeaveBalanceServiceClass.getAll();
     expect([holiday?.days, holiday?.hours]).toEqual([Number.NaN, Number.NaN]);
   });
 
   it('passes a failed request on, and fails on an answer that is no object', async () => {
     get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<html>');
-    await expect(LeaveBalanceService.getAll()).rejects.toThrow('offline');
-    await expect(LeaveBalanceService.getAll()).rejects.toThrow('LeaveBalanceList');
+    await expect(LeaveBalanceServiceClass.getAll()).rejects.toThrow('offline');
+    await expect(LeaveBalanceServiceClass.getAll()).rejects.toThrow('LeaveBalanceList');
   });
 });
 

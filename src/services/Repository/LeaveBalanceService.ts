@@ -12,7 +12,7 @@ import {
 } from '@/transformers/LeaveBalanceTransformer';
 
 /** The signed-in employee's leave balances on the legacy API; the answers come without envelope. */
-class LeaveBalances {
+class LeaveBalanceService {
   /** The current balance of every kind at once. */
   async getAll(): Promise<LeaveBalanceList> {
     return LeaveBalanceListTransformer.transform(await ApiServiceClass.get('/hour/leavebalance/list'));
@@ -36,5 +36,5 @@ class LeaveBalances {
   }
 }
 
-export const LeaveBalanceService = new LeaveBalances();
-export type { LeaveBalances };
+export const LeaveBalanceServiceClass = new LeaveBalanceService();
+export type { LeaveBalanceService };

@@ -6,7 +6,7 @@ import { StaffSatisfactionTransformer, type StaffSatisfaction } from '@/transfor
 export type StaffSatisfactionAnswer = JsonObject & { data: StaffSatisfaction[] };
 
 /** The employee's ratings of their days (backend API). */
-class StaffSatisfactionServiceClass {
+class StaffSatisfactionService {
   /** The last fourteen ratings. */
   async getAll(): Promise<StaffSatisfactionAnswer> {
     const json = await ApiServiceClass.useBackend().get('/current/card/staffsatisfaction?per_page=14');
@@ -19,4 +19,4 @@ class StaffSatisfactionServiceClass {
   }
 }
 
-export const StaffSatisfactionService = new StaffSatisfactionServiceClass();
+export const StaffSatisfactionServiceClass = new StaffSatisfactionService();

@@ -72,7 +72,7 @@ test.describe('lists when the service cannot be reached', () => {
     await expect(screen.locator('[data-test="shift"]').first()).toBeVisible();
     const before = await screen.locator('[data-test="shift"]').allTextContents();
 
-    // The service answers, with an error (without an answer the kept shifts show: e2e/offline.spec.ts).
+    // The service answers, with an error (without an answer the kept shifts show: e2e/offline.e2e.ts).
     await page.route(`${serviceUrl}/**`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"return_message":"Server error"}' }));
     await screen.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(screen.locator('[data-test="load-failed"]')).toBeVisible();
