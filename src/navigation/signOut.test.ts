@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
 import { AuthServiceClass } from '@/services/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
-import { FakeNavigationFrame } from '@/testing/fakes/fakeNavigationFrame';
+import { FakeNavigationFrame, stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { Navigation, attachNavigation } from '.';
 
 vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
 
-const screen = (name: string) => defineComponent({ name, render: () => null });
-const Root = screen('Root');
-const First = screen('First');
+const { component: Root } = stubScreen('Root');
+const { component: First, screen: FirstScreen } = stubScreen('First');
 
 describe('signing out', () => {
   let nav: FakeNavigationFrame;
@@ -27,7 +25,7 @@ describe('signing out', () => {
   });
 
   it('signs out and then shows the sign-in screen alone', async () => {
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
 
     await Navigation.logout();
     expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
@@ -38,7 +36,7 @@ describe('signing out', () => {
 
   it('keeps the user where they are when the sign-out fails', async () => {
     vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
     await expect(Navigation.logout()).rejects.toThrow('offline');
     expect(nav.stack.map((entry) => entry.component)).toEqual([Root, First]);
   });
@@ -53,7 +51,7 @@ describe('signing out', () => {
   it('ends a forced sign-out on the device when the service cannot be told', async () => {
     vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
     await ForcedLogout.start('UserService', 'getCurrentUser');
     expect(AuthServiceClass.endSession).toHaveBeenCalledOnce();
     expect(nav.stack).toHaveLength(1);

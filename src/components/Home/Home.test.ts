@@ -12,6 +12,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import dayjs from 'dayjs';
 import { ApiError } from '@/services/ApiService/ApiError';
 import Home from './Home.vue';
+import { HomeScreen } from './screens';
 
 const offices = [{ id: 1, office_name: 'Centrum' }, { id: 2, office_name: 'Haven' }] as Office[];
 const getAll = vi.fn();
@@ -106,7 +107,7 @@ describe('the home screen', () => {
 
     expect(goTo).toHaveBeenCalledWith(
       HourDetailScreen,
-      expect.objectContaining({ offices, returnPage: 'HOME', classChecked: 'text-white bg-danger', badgeClass: 'bg-badgeRejected' }),
+      expect.objectContaining({ offices, returnPage: HomeScreen, classChecked: 'text-white bg-danger', badgeClass: 'bg-badgeRejected' }),
     );
   });
 });

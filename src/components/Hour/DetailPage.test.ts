@@ -22,7 +22,7 @@ async function mountDetail(fields: Record<string, unknown> = {}, props: Record<s
   const offices = [officeA, officeB];
   const hourItem = HourItemFactory.create(hourLine({ hour_start: '2025-03-05 17:05:00', hour_end: '2025-03-05 21:10:00', ...fields }), offices);
   const wrapper = mount(DetailPage, {
-    props: { offices, hourItem, returnPage: 'LIST', classChecked: hourItem.class, badgeClass: hourItem.badgeClass, ...props },
+    props: { offices, hourItem, returnPage: HourListScreen, classChecked: hourItem.class, badgeClass: hourItem.badgeClass, ...props },
     global: { stubs: screenStubs },
   });
   await flushPromises();
@@ -84,11 +84,11 @@ describe('the worked-hours detail', () => {
   });
 
   it.each([
-    ['HOME', HomeScreen],
-    ['LIST', HourListScreen],
-  ])('goes back to the screen it was opened from (%s), anew', async (returnPage, screen) => {
+    ['home', HomeScreen],
+    ['worked hours', HourListScreen],
+  ])('goes back to the screen it was opened from (%s), anew', async (_from, screen) => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    const wrapper = await mountDetail({}, { returnPage });
+    const wrapper = await mountDetail({}, { returnPage: screen });
     wrapper.findComponent({ name: 'SubPageUI' }).vm.$emit('navigateBack');
     expect(goTo).toHaveBeenCalledWith(screen);
   });

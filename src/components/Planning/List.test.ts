@@ -193,7 +193,7 @@ describe('the week planning', () => {
     await ownCard.trigger('click');
     expect(goTo).toHaveBeenLastCalledWith(RosterSetupDetailsScreen, { offices: [amsterdam, utrecht], rosterSetup: own, returnPage: PlanningListScreen });
     await openCard.trigger('click');
-    expect(goTo).toHaveBeenLastCalledWith(OpenShiftScreen, { offices: [amsterdam, utrecht], setup: open, returnPage: '' });
+    expect(goTo).toHaveBeenLastCalledWith(OpenShiftScreen, { offices: [amsterdam, utrecht], setup: open, returnPage: PlanningListScreen });
     await colleagueCard.trigger('click');
     expect(goTo).toHaveBeenCalledTimes(2);
     expect(colleagueCard.find('[data-test="title"]').classes()).not.toContain('text-primary');
