@@ -50,6 +50,17 @@ describe('PeriodStore.getAll', () => {
     ]);
     expect(periods[0].period_end.format('YYYY-MM-DD')).toBe('2024-05-31');
   });
+
+  it('reports a failed fetch and gives an empty list, or with passFailure passes it on; the next call asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.get.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith('[ PeriodStore ] Error: offline');
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, passFailure: true })).rejects.toThrow('offline');
+    answer(MAY);
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toHaveLength(1);
+    expect(api.get).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('PeriodStore.getCurrentPeriod', () => {
