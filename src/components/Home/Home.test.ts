@@ -73,7 +73,7 @@ describe('the home screen', () => {
     const wrapper = await mountHome();
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
     expect(wrapper.findAll('.zv-home-section__empty')).toHaveLength(0);
-    expect(error).toHaveBeenCalledWith('[ HomeComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Home/HomeComponent ] Error: offline');
 
     wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
     await flushPromises();

@@ -78,7 +78,7 @@ describe('the worked-hours detail', () => {
     getAll.mockRejectedValue(new Error('offline'));
     const wrapper = await mountDetail();
 
-    expect(error).toHaveBeenCalledWith('[ DetailPageComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Hour/DetailPageComponent ] Error: offline');
     expect(fieldText(wrapper, 'workplace')).toBeNull();
     expect(fieldText(wrapper, 'worked')).toBe('08:00');
   });

@@ -98,7 +98,7 @@ describe('the worked-hours list', () => {
     getAll.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList();
 
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Hour/ListComponent ] Error: offline');
     expect(wrapper.find('.zv-hour-list__total').exists()).toBe(false);
     expect(wrapper.find('.zv-hour-list__empty').exists()).toBe(false);
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);

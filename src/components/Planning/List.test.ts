@@ -143,7 +143,7 @@ describe('the week planning', () => {
     fail();
     const wrapper = await mountList();
 
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Planning/ListComponent ] Error: offline');
     expect(setupsPerDay).toHaveBeenCalledTimes(setupCalls);
     expect(rows(wrapper)).toEqual([]);
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
