@@ -1,6 +1,11 @@
 // Shared set-up for unit and component tests.
-import { configureDates } from './plugins/Dates';
-import { loadLanguageTable } from './plugins/languageTables';
+import { startTestService } from './testing/fakes/testService';
+
+// First, so that the build settings point the API client at it (src/testing/fakes/testService.ts).
+await startTestService();
+
+const { configureDates } = await import('./plugins/Dates');
+const { loadLanguageTable } = await import('./plugins/languageTables');
 
 // The app loads its device's table and date data at start; tests switch languages freely.
 await Promise.all((['nl', 'en', 'de'] as const).map(loadLanguageTable));

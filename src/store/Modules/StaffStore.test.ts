@@ -1,20 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUri } from '@/services/ApiService/encoding';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { StaffStore } from './StaffStore';
-
-const api = vi.hoisted(() => {
-  const client = { get: vi.fn(), buildUri: vi.fn(), useBackend: vi.fn() };
-  return client;
-});
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
 
 const QUERY = { sort: 'name', per_page: 9999, module: 'STAFF', staffOffice: 3 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signedIn();
   StaffStore.clearAll();
-  api.get.mockReset().mockResolvedValue({ data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
-  api.buildUri.mockReset().mockImplementation(buildUri);
-  api.useBackend.mockReset().mockReturnValue(api);
+  testService.answer('GET /backend/current/cards', { data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
 });
 
 describe('StaffStore', () => {
@@ -25,13 +18,15 @@ describe('StaffStore', () => {
 
     expect(first).toHaveLength(1);
     expect(first[0].attributes.displayName).toBe('Ann');
-    expect(api.get).toHaveBeenCalledTimes(2);
-    expect(api.get).toHaveBeenCalledWith('/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3');
+    expect(testService.sent()).toEqual([
+      'GET /backend/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3',
+      'GET /backend/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=4',
+    ]);
   });
 
   it('passes a failure on and keeps nothing of it', async () => {
-    api.get.mockRejectedValueOnce(new Error('offline'));
-    await expect(StaffStore.getAll({ queryParams: QUERY })).rejects.toThrow('offline');
+    testService.refuse('GET /backend/current/cards', 500);
+    await expect(StaffStore.getAll({ queryParams: QUERY })).rejects.toMatchObject({ response: { status: 500 } });
     expect(StaffStore.all).toEqual([]);
   });
 });

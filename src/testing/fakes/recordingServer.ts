@@ -25,6 +25,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** Answers requests whose method and path (without query) match; later routes win. */
   on(method: string, path: string, handler: Handler | Reply): void;
+  /** Forgets the routes and the recorded requests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -61,7 +63,15 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     on(method, path, handler) {
       routes.push({ method, path, handler: typeof handler === 'function' ? handler : () => handler });
     },
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    reset() {
+      routes.length = 0;
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
   };
 }
 
