@@ -16,6 +16,8 @@ export interface Reply {
   /** Sent as it is instead of JSON. */
   raw?: string | Buffer;
   delayMs?: number;
+  /** Closes the connection without an answer, as a host that went away. */
+  drop?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -49,6 +51,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const route = [...routes].reverse().find((entry) => entry.method === request.method && entry.path === path);
       const reply = route ? await route.handler(request) : { status: 404, body: { return_message: 'Not found' } };
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.drop) {
+        incoming.socket.destroy();
+        return;
+      }
       const raw = reply.raw ?? JSON.stringify(reply.body ?? {});
       outgoing.writeHead(reply.status ?? 200, { 'Content-Type': reply.raw === undefined ? 'application/json' : 'application/octet-stream' });
       outgoing.end(raw);

@@ -19,6 +19,8 @@ export interface TestService {
   answer(route: string, body: unknown): void;
   /** Answers the route with an error status and, when given, a `return_message`. */
   refuse(route: string, status: number, returnMessage?: string): void;
+  /** Gives the route no answer: the connection closes, as when the service cannot be reached. */
+  drop(route: string): void;
   /** The requests so far, each as its method and address: "GET /api/planning/freedays/list?limit=9999". */
   sent(): string[];
 }
@@ -47,6 +49,9 @@ export const testService: TestService = {
   },
   refuse(line, status, returnMessage) {
     recordingServer().on(...route(line), { status, body: returnMessage === undefined ? {} : { return_message: returnMessage } });
+  },
+  drop(line) {
+    recordingServer().on(...route(line), { drop: true });
   },
   sent() {
     return recordingServer().requests.map((request) => `${request.method} ${request.url}`);
