@@ -10,10 +10,11 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
   currentOfficeAtStart: () => currentOffice.value,
 }));
 
+import { cardSetupsAnswer } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
 import { Navigation } from '@/navigation';
-import { RosterSetupServiceClass, type CardSetupsAnswer, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
@@ -54,7 +55,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(MORNING);
-  ownShifts = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [] } as unknown as CardSetupsAnswer);
+  ownShifts = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer());
   confirmDialog.mockReset();
   showAlert.mockReset().mockResolvedValue(undefined);
   currentOffice.value = null;
@@ -126,7 +127,7 @@ describe('the open-shifts list', () => {
 
   it('marks, before any tap, the open shifts that overlap one of the own shifts', async () => {
     const own = openShift(40, 1, { planned_type: 1, planned_start: '21:00:00', planned_end: '23:00:00', planned_start_display: '21:00:00', planned_end_display: '23:00:00' });
-    ownShifts.mockResolvedValue({ setup: [own] } as unknown as CardSetupsAnswer);
+    ownShifts.mockResolvedValue(cardSetupsAnswer(own));
     const lunch = openShift(32, 2, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } });
     vacancyList.mockResolvedValue({ vacancies: [openShift(31, 1), lunch] } as VacanciesAnswer);
     const wrapper = await mountList();
