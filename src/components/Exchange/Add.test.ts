@@ -6,7 +6,7 @@ const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
 
 import { fileClockFrom } from '@/testing/fakes/clock';
-import { availableStaffAnswer, cardSetupsAnswer, colleague } from '@/testing/fixtures/answerFixtures';
+import { availableStaffAnswer, cardSetupsAnswer, colleague as availableColleague } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
@@ -37,7 +37,7 @@ beforeEach(() => {
   const staff = LegacyCurrentStaffModelFactory.create();
   appStore.commit('currentStaff', { ...staff, general: { ...staff.general, staff_id: 12 } });
   vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer(shift(1, 0), shift(2, 1), shift(3, 2, 1)));
-  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue(availableStaffAnswer(colleague(44, 'Bram')));
+  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue(availableStaffAnswer(availableColleague(44, 'Bram')));
 });
 
 async function mountAdd() {

@@ -10,11 +10,11 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
   currentOfficeAtStart: () => currentOffice.value,
 }));
 
-import { cardSetupsAnswer } from '@/testing/fixtures/answerFixtures';
+import { cardSetupsAnswer, vacanciesAnswer } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
 import { Navigation } from '@/navigation';
-import { RosterSetupServiceClass, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
@@ -62,7 +62,7 @@ beforeEach(() => {
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
   vacancyList = vi
     .spyOn(RosterSetupServiceClass, 'vacancyList')
-    .mockResolvedValue({ vacancies: [openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })] } as VacanciesAnswer);
+    .mockResolvedValue(vacanciesAnswer(openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })));
 });
 
 afterEach(() => {
@@ -113,13 +113,13 @@ describe('the open-shifts list', () => {
   it('leaves out the open shifts that have ended by the time the list loads', async () => {
     const morning = openShift(33, 1, { planned_start: '07:30:00', planned_end: '11:30:00', planned_start_display: '07:30:00', planned_end_display: '11:30:00', workplace: { id: 10, workplace_name: 'Terrace', team: null } });
     const afternoon = openShift(34, 1, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 11, workplace_name: 'Hall', team: null } });
-    vacancyList.mockResolvedValue({ vacancies: [morning, afternoon, openShift(31, 1)] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(morning, afternoon, openShift(31, 1)));
     vi.setSystemTime(new Date(2025, 2, 5, 14, 3));
     const wrapper = await mountList();
     expect(titles(wrapper)).toEqual(['Hall', 'Bar']);
 
     // The night shift of the day before, which ends at 06:00 the next morning, is gone too by then.
-    vacancyList.mockResolvedValue({ vacancies: [openShift(35, 1, { roster: { id: 35, roster_date: '2025-03-04', office: { id: 1 } } })] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(openShift(35, 1, { roster: { id: 35, roster_date: '2025-03-04', office: { id: 1 } } })));
     await wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
     await flushPromises();
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true);
@@ -129,7 +129,7 @@ describe('the open-shifts list', () => {
     const own = openShift(40, 1, { planned_type: 1, planned_start: '21:00:00', planned_end: '23:00:00', planned_start_display: '21:00:00', planned_end_display: '23:00:00' });
     ownShifts.mockResolvedValue(cardSetupsAnswer(own));
     const lunch = openShift(32, 2, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } });
-    vacancyList.mockResolvedValue({ vacancies: [openShift(31, 1), lunch] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(openShift(31, 1), lunch));
     const wrapper = await mountList();
     const [bar, kitchen] = wrapper.findAll('[data-test="vacancy"]');
     expect(bar.find('[data-test="overlap"]').text()).toBe('Overlaps your shift 21:00 - 23:00');
