@@ -59,8 +59,12 @@ describe('AuthServiceClass.login', () => {
   it.each([
     ['no allowed office', () => testService.answer(OFFICES, { offices: [] })],
     ['no staff record (401)', () => testService.refuse(STAFF, 401, 'No staff record found!')],
+    ['the offices request failing with 500', () => testService.refuse(OFFICES, 500)],
+    ['the offices request refused with 401', () => testService.refuse(OFFICES, 401)],
+    ['the offices request without an answer', () => testService.drop(OFFICES)],
   ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
     arrange();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'demo')).rejects.toThrow('ACCESS_DENIED');
     expect(ApplicationSettings.keys()).toEqual([]);
   });

@@ -70,6 +70,12 @@ describe('the incoming exchange detail', () => {
     expect(wrapper.find('[data-test="facts"] [data-test="total"]').text()).toBe('07:30');
   });
 
+  it("shows the requester's remarks with the service's line-break tags as line breaks", async () => {
+    const wrapper = incoming({ roster: { roster_date: '2025-03-05', roster_remarks: 'Groep om 19:00<br />Tafels 12 t/m 18', shiftlabels: [] } });
+    await wrapper.find('.zv-information-toggle').trigger('click');
+    expect(wrapper.find('[data-test="facts"] [data-test="remarks"]').element.textContent).toBe('Groep om 19:00\nTafels 12 t/m 18');
+  });
+
   it('accepts after the confirmation and opens the list anew', async () => {
     const accept = vi.spyOn(ExchangeServiceClass, 'accept').mockResolvedValue({ status: 200, data: {} });
     await incoming().find('.btn-save').trigger('click');

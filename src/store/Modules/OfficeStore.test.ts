@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { deferred } from '@/testing/fakes/deferred';
 import { signedIn, testService } from '@/testing/fakes/testService';
@@ -15,6 +15,8 @@ beforeEach(async () => {
   clearAll();
   testService.answer(OFFICES, CENTRUM);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('OfficeStore', () => {
   it('makes one request for two callers, the second asking before the first answer', async () => {
@@ -59,21 +61,29 @@ describe('OfficeStore', () => {
     }
   });
 
-  it('hands a failure to the callers waiting on it, then forgets it: the next caller asks again', async () => {
+  it('reports a failed fetch and gives the callers waiting on it an empty list, then forgets it: the next caller asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = deferred<void>();
-    testService.on(OFFICES, () => failure.promise.then(() => ({ status: 500, body: { return_message: 'Broken' } })));
+    testService.on(OFFICES, () => failure.promise.then(() => ({ status: 500, body: { return_message: 'Server error' } })));
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
     await vi.waitFor(() => expect(asked()).toBe(1));
     failure.resolve();
-    await expect(first).rejects.toMatchObject({ response: { status: 500 } });
-    await expect(second).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(first).resolves.toEqual([]);
+    await expect(second).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ OfficeStore \] .*500/));
     expect(OfficeStore.all).toEqual([]);
 
     testService.answer(OFFICES, CENTRUM);
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(asked()).toBe(2);
+  });
+
+  it('passes the failure on when asked to, for callers whose own request needs the offices', async () => {
+    testService.refuse(OFFICES, 500, 'Server error');
+    await expect(OfficeStore.getAll({ passFailure: true })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(OfficeStore.all).toEqual([]);
   });
 
   it('asks again after the stores were emptied, as at sign-out and sign-in', async () => {
@@ -92,8 +102,9 @@ describe('OfficeStore', () => {
 
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(OfficeStore.all).toEqual([]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     testService.refuse(OFFICES, 500);
-    await expect(OfficeStore.getAll()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(OfficeStore.getAll()).resolves.toEqual([]);
     expect(asked()).toBe(3);
   });
 });

@@ -45,6 +45,17 @@ describe('PeriodStore.getAll', () => {
     ]);
     expect(periods[0].period_end.format('YYYY-MM-DD')).toBe('2024-05-31');
   });
+
+  it('reports a failed fetch and gives an empty list, or with passFailure passes it on; the next call asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testService.refuse(PERIODS, 503);
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ PeriodStore \] .*503/));
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, passFailure: true })).rejects.toMatchObject({ response: { status: 503 } });
+    answer(MAY);
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toHaveLength(1);
+    expect(testService.sent()).toHaveLength(3);
+  });
 });
 
 describe('PeriodStore.getCurrentPeriod', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedIn, testService } from '@/testing/fakes/testService';
 import { StaffStore } from './StaffStore';
 
@@ -9,6 +9,8 @@ beforeEach(async () => {
   StaffStore.clearAll();
   testService.answer('GET /backend/current/cards', { data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('StaffStore', () => {
   it('asks for the colleague cards once per parameter set', async () => {
@@ -24,9 +26,16 @@ describe('StaffStore', () => {
     ]);
   });
 
-  it('passes a failure on and keeps nothing of it', async () => {
-    testService.refuse('GET /backend/current/cards', 500);
-    await expect(StaffStore.getAll({ queryParams: QUERY })).rejects.toMatchObject({ response: { status: 500 } });
+  it('reports a failure and gives an empty list, or with passFailure passes it on; it keeps nothing of it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    testService.refuse('GET /backend/current/cards', 500, 'Broken');
+    await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ StaffStore \] .*500/));
     expect(StaffStore.all).toEqual([]);
+
+    await expect(StaffStore.getAll({ queryParams: QUERY, passFailure: true })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(StaffStore.all).toEqual([]);
+    testService.answer('GET /backend/current/cards', { data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
+    await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toHaveLength(1);
   });
 });
