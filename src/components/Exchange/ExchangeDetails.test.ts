@@ -80,7 +80,7 @@ describe('the incoming exchange detail', () => {
     const accept = vi.spyOn(ExchangeServiceClass, 'accept').mockResolvedValue({ status: 200, data: {} });
     await incoming().find('.btn-save').trigger('click');
     await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'EXCHANGE.CONFIRM.APPROVED.TITLE' }));
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('EXCHANGE.CONFIRM.APPROVED.TITLE') }));
     expect(accept).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
     expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
   });
@@ -90,7 +90,7 @@ describe('the incoming exchange detail', () => {
     await incoming().find('.btn-danger').trigger('click');
     await flushPromises();
     expect(confirmDialog).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.INCOMINGEDIT.CANNOT_REJECT', message: translate('ERROR.REQUEST.NO_ANSWER') });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('EXCHANGE.INCOMINGEDIT.CANNOT_REJECT'), message: translate('ERROR.REQUEST.NO_ANSWER') });
     expect(goTo).not.toHaveBeenCalled();
   });
 
@@ -108,7 +108,7 @@ describe('the outgoing exchange detail', () => {
     const remove = vi.spyOn(ExchangeServiceClass, 'delete').mockResolvedValue({});
     await outgoing().find('[data-test="delete"]').trigger('click');
     await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'EXCHANGE.CONFIRM.REMOVE.TITLE' }));
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('EXCHANGE.CONFIRM.REMOVE.TITLE') }));
     expect(remove).toHaveBeenCalledWith(7);
     expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
   });
@@ -119,7 +119,7 @@ describe('the outgoing exchange detail', () => {
     const wrapper = outgoing();
     await wrapper.find('[data-test="delete"]').trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.OUTGOINGEDIT.CANNOT_DELETE', message: 'Already answered.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('EXCHANGE.OUTGOINGEDIT.CANNOT_DELETE'), message: 'Already answered.' });
     expect(wrapper.find('[data-test="delete"]').attributes('disabled')).toBeUndefined();
   });
 

@@ -38,7 +38,7 @@ describe('PeriodStore.getAll', () => {
     answer(MAY);
     await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
     await PeriodStore.getAll({ queryParams: { year: 0, limit: 9999 } });
-    const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, ignore: true });
+    const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
 
     expect(api.get.mock.calls).toEqual([
       ['/hour/periods/list?year=-1&limit=9999'],

@@ -14,8 +14,6 @@ export type PeriodQuery = Record<string, QueryValue>;
 
 export interface PeriodStoreOptions extends StoreReadOptions {
   queryParams: PeriodQuery;
-  /** Accepted for the callers' sake; the periods are always taken from the cache when alive. */
-  ignore?: boolean;
 }
 
 function contains(period: Period, day: Dayjs): boolean {
