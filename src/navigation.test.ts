@@ -8,7 +8,7 @@ import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ScreenHistoryHelper } from '@/helpers/ScreenHistoryHelper';
 import { appStore } from '@/store';
 import {
@@ -21,7 +21,7 @@ import {
   type ScreenInputs,
 } from './navigation';
 
-vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
+vi.mock('@/session/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
 
 /** An in-memory navigation stack that records how it was moved. */
 class FakeNav implements NavigationFrame {

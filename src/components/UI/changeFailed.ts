@@ -1,4 +1,4 @@
-import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
+import { FailureMessageHelper } from './FailureMessageHelper';
 import { showAlert } from './dialogs';
 
 /**

@@ -13,7 +13,7 @@ vi.mock('@/services/ApiService', async () => {
   return { ApiServiceClass: fake.client, ApiError: Error };
 });
 
-const { AuthServiceClass } = await import('@/services/AuthService');
+const { AuthServiceClass } = await import('@/session/AuthService');
 const { DashboardServiceClass } = await import('@/services/Repository/DashboardService');
 const { RosterSetupServiceClass } = await import('@/services/Repository/RosterSetupService');
 const { ConfigurationServiceClass } = await import('@/services/Repository/ConfigurationService');
