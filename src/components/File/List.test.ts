@@ -36,6 +36,7 @@ const names = (wrapper: Awaited<ReturnType<typeof mountList>>) => wrapper.findAl
 describe('my files', () => {
   it("asks for the top-level folders in the user's offices", async () => {
     await mountList();
+    expect(OfficeStore.getAll).toHaveBeenCalledWith({ passFailure: true });
     expect(getFolders).toHaveBeenCalledWith(offices, null);
   });
 
