@@ -81,7 +81,7 @@ const NOT_UI = ['ionic', 'native'];
 const LAYERS = [
   { files: ['src/main.ts', 'src/boot.ts', 'src/App.vue'], top: true, layers: ['testing'] },
   { files: ['src/components/**'], layers: ['app', 'testing'], packages: ['native'] },
-  { files: ['src/navigation.ts', 'src/notification.ts'], top: true, layers: ['app', 'testing'], packages: ['native'] },
+  { files: ['src/notification.ts'], top: true, layers: ['app', 'testing'], packages: ['native'] },
   { files: ['src/navigation/**'], layers: ['app', 'testing'], packages: ['native'] },
   { files: ['src/session/**'], layers: ['app', 'screens', 'shell', 'testing', 'general', 'ui', 'mixins'], packages: NOT_UI },
   { files: ['src/components/General/**'], layers: ABOVE_TOOLKIT, packages: ['native'] },

@@ -1,16 +1,18 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 /** The import directions of eslint.config.js, tried on small files that exist only in memory. */
-const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
 
 const IMPORT_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
 
 async function importErrors(filePath: string, from: string, lazily = false): Promise<string[]> {
   const code = lazily ? `export const probe = () => import('${from}');\n` : `import { probe } from '${from}';\n\nexport const used = probe;\n`;
-  const [result] = await eslint.lintText(code, { filePath });
+  const [result] = await eslint.lintText(filePath.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code, { filePath });
   return result.messages.filter((message) => IMPORT_RULES.includes(message.ruleId ?? '')).map((message) => message.message);
 }
 
@@ -19,6 +21,20 @@ describe('import directions', () => {
     expect(await importErrors('src/helpers/ProbeHelper.ts', '@/store')).toEqual([
       "'@/store' import is restricted from being used by a pattern. Layers: the state store is above the services and the rules: a service, rule or record is given what it needs from the state (docs/architecture.md).",
     ]);
+  });
+
+  it('puts every folder and every top-level file of src/ under a layer', async () => {
+    const entries = readdirSync(`${root}/src`, { withFileTypes: true });
+    const probes = entries.flatMap((entry) => {
+      if (entry.isDirectory()) return entry.name === 'testing' || entry.name === 'assets' ? [] : [`src/${entry.name}/probe.ts`];
+      return /\.(ts|vue)$/.test(entry.name) && !/\.(test|d)\.ts$|^test-setup\.ts$/.test(entry.name) ? [`src/${entry.name}`] : [];
+    });
+    const unlayered: string[] = [];
+    for (const probe of probes) {
+      const errors = await importErrors(probe, '@/testing/fakes/clock');
+      if (errors.length === 0) unlayered.push(probe);
+    }
+    expect(unlayered).toEqual([]);
   });
 
   it('looks at imports on demand as well', async () => {
@@ -42,6 +58,7 @@ describe('import directions', () => {
     ['the session', 'src/session/Probe.ts', '@/navigation'],
     ['a mixin', 'src/mixins/useProbe.ts', '@/components/UI/dateTimeDialog'],
     ['a toolkit component', 'src/components/UI/probe.ts', '@/components/General/officeChoice'],
+    ['a toolkit component', 'src/components/UI/Probe.vue', '@/components/Freeday/HolidayHelper'],
     ['a toolkit component', 'src/components/General/probe.ts', '@/components/Freeday/HolidayHelper'],
     ['a toolkit component', 'src/components/UI/probe.ts', '@/navigation/menu'],
     ['a phone facility', 'src/platform/probe.ts', '@/helpers/DateTimeHelper'],
