@@ -96,7 +96,7 @@ const LAYERS = [
   { files: ['src/settings.ts', 'src/report.ts', 'src/buildSettings.ts'], top: true, layers: [...ABOVE_RULES, 'rules'], packages: [...NOT_UI, 'vue'] },
 ];
 /** Tests and what only tests use may reach every layer, to set up what they test. */
-const TEST_CODE = ['src/**/*.test.ts', 'src/**/*.typecheck.ts', 'src/testing/**', 'src/test-setup.ts'];
+const TEST_CODE = ['src/**/*.test.ts', 'src/**/*.typecheck.ts', 'src/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'server/node_modules/', 'server/data/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.tmp/'] },

@@ -27,7 +27,7 @@ describe('import directions', () => {
     const entries = readdirSync(`${root}/src`, { withFileTypes: true });
     const probes = entries.flatMap((entry) => {
       if (entry.isDirectory()) return entry.name === 'testing' || entry.name === 'assets' ? [] : [`src/${entry.name}/probe.ts`];
-      return /\.(ts|vue)$/.test(entry.name) && !/\.(test|d)\.ts$|^test-setup\.ts$/.test(entry.name) ? [`src/${entry.name}`] : [];
+      return /\.(ts|vue)$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name) ? [`src/${entry.name}`] : [];
     });
     const unlayered: string[] = [];
     for (const probe of probes) {
