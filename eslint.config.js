@@ -31,7 +31,7 @@ const LAYER = {
   mixins: (top) => target(top, 'mixins/', 'mixins are the composables of components: state, services, rules and records do not use them'),
   state: (top) => target(top, 'store($|/)', 'the state store is above the services and the rules: a service, rule or record is given what it needs from the state'),
   services: (top) => target(top, 'services/', 'services are above the rules and records: a rule that needs an answer is given it'),
-  rules: (top) => target(top, '(helpers|transformers|factories|enums|plugins|formats|icons|filesystem)($|[/.])', 'the phone facilities (src/platform) are the bottom: they use only the settings, the build settings and reporting'),
+  records: (top) => target(top, '(helpers|transformers|factories|enums|plugins|formats|icons|filesystem)($|[/.])', 'the phone facilities (src/platform) are the bottom: they use only the settings, the build settings and reporting'),
   testing: (top) => target(top, 'testing/', 'src/testing holds what only tests use'),
 };
 const PACKAGES = {
@@ -77,6 +77,9 @@ const ABOVE_SERVICES = [...ABOVE_STATE, 'state'];
 const ABOVE_RULES = [...ABOVE_SERVICES, 'services'];
 const NOT_UI = ['ionic', 'native'];
 
+const TOOLKIT_UI = { files: ['src/components/UI/**'], layers: [...ABOVE_TOOLKIT, 'general'], packages: ['native'] };
+const SERVICES = { files: ['src/services/**'], layers: ABOVE_SERVICES, packages: [...NOT_UI, 'vue'] };
+
 /** Each folder of src/ with what it must not import, from the top down. */
 const LAYERS = [
   { files: ['src/main.ts', 'src/boot.ts', 'src/App.vue'], top: true, layers: ['testing'] },
@@ -85,17 +88,17 @@ const LAYERS = [
   { files: ['src/navigation/**'], layers: ['app', 'testing'], packages: ['native'] },
   { files: ['src/session/**'], layers: ['app', 'screens', 'shell', 'testing', 'general', 'ui', 'mixins'], packages: NOT_UI },
   { files: ['src/components/General/**'], layers: ABOVE_TOOLKIT, packages: ['native'] },
-  { files: ['src/components/UI/**'], layers: [...ABOVE_TOOLKIT, 'general'], packages: ['native'] },
+  TOOLKIT_UI,
   { files: ['src/mixins/**'], layers: [...ABOVE_TOOLKIT, 'general', 'ui'], packages: ['native'] },
   { files: ['src/store/**'], layers: ABOVE_STATE, packages: NOT_UI },
-  { files: ['src/services/**'], layers: ABOVE_SERVICES, packages: [...NOT_UI, 'vue'] },
+  SERVICES,
   { files: ['src/helpers/**', 'src/transformers/**', 'src/factories/**', 'src/enums/**'], layers: ABOVE_RULES, packages: [...NOT_UI, 'vue'] },
   { files: ['src/plugins/**'], layers: ABOVE_RULES, packages: NOT_UI },
   { files: ['src/formats.ts', 'src/icons.ts', 'src/iconSheet.ts', 'src/filesystem.ts', 'src/launchScreen.ts'], top: true, layers: ABOVE_RULES, packages: NOT_UI },
-  { files: ['src/platform/**'], layers: [...ABOVE_RULES, 'rules'], packages: ['ionic', 'vue'] },
-  { files: ['src/settings.ts', 'src/report.ts', 'src/buildSettings.ts'], top: true, layers: [...ABOVE_RULES, 'rules'], packages: [...NOT_UI, 'vue'] },
+  { files: ['src/platform/**'], layers: [...ABOVE_RULES, 'records'], packages: ['ionic', 'vue'] },
+  { files: ['src/settings.ts', 'src/report.ts', 'src/buildSettings.ts'], top: true, layers: [...ABOVE_RULES, 'records'], packages: [...NOT_UI, 'vue'] },
 ];
-/** Tests and what only tests use may reach every layer, to set up what they test. */
+/** Tests, and what only tests use. */
 const TEST_CODE = ['src/**/*.test.ts', 'src/**/*.typecheck.ts', 'src/testing/**'];
 
 export default tseslint.config(
@@ -133,6 +136,7 @@ export default tseslint.config(
     ignores: TEST_CODE,
     rules: { 'no-restricted-syntax': ['error', ...FORMATTED_TEXT_RULES] },
   },
+  // Tests keep only the rules above: they may reach every layer, to set up what they test.
   ...LAYERS.map(({ files, ...layer }) => ({
     files,
     ignores: TEST_CODE,
@@ -141,15 +145,11 @@ export default tseslint.config(
   {
     files: FORMATTED_TEXT,
     ignores: TEST_CODE,
-    rules: { 'vue/no-v-html': 'off', 'no-restricted-imports': importRule({ layers: [...ABOVE_TOOLKIT, 'general'], packages: ['native'], dompurify: true }) },
+    rules: { 'vue/no-v-html': 'off', 'no-restricted-imports': importRule({ ...TOOLKIT_UI, dompurify: true }) },
   },
   {
     files: API_CLIENT,
     ignores: TEST_CODE,
-    rules: { 'no-restricted-imports': importRule({ layers: ABOVE_SERVICES, packages: [...NOT_UI, 'vue'], axios: true }) },
-  },
-  {
-    files: TEST_CODE,
-    rules: { 'no-restricted-imports': importRule({ layers: [], ownFolder: false }) },
+    rules: { 'no-restricted-imports': importRule({ ...SERVICES, axios: true }) },
   },
 );
