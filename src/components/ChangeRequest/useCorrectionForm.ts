@@ -12,7 +12,7 @@ import { useReport } from '@/plugins/Reporting';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass } from '@/services/Repository/TeamService';
-import { ALL_CHANGE_REQUEST_STATES } from '@/store/State';
+import { ALL_CHANGE_REQUEST_STATES } from '@/enums/ChangeRequestApprovalState';
 import { useAppStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 

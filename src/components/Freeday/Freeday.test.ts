@@ -12,7 +12,7 @@ import LabeledToggle from '@/components/UI/LabeledToggle.vue';
 import Select from '@/components/UI/Select.vue';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
-import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
+import { HolidayHelper, type LeaveTypeEntry } from './HolidayHelper';
 import { Navigation } from '@/navigation';
 import { FreedayServiceClass, type FreedayListAnswer } from '@/services/Repository/FreedayService';
 import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';

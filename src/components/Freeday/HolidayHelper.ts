@@ -8,7 +8,7 @@ import { appStore } from '@/store';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
 import type { LeaveBalanceAmount, LeaveBalanceList } from '@/transformers/LeaveBalanceList';
 import type { LeaveSummaryYear } from '@/transformers/LeaveSummaryList';
-import { ConfigurationHelper } from './ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 
 /** A leave type the employee may choose, with its balance when it has one. */
 export interface LeaveTypeEntry {
