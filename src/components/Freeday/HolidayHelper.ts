@@ -3,7 +3,7 @@ import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { translate } from '@/plugins/Translate';
 import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
-import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { LeaveSummaryServiceClass } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
 import type { LeaveBalanceAmount, LeaveBalanceList } from '@/transformers/LeaveBalanceList';
@@ -143,7 +143,7 @@ class Holidays {
 
   /** The distribution of the typed hours over the employee's holiday pots as they stand now. */
   async freedayTakenPostParams(hours: string): Promise<string> {
-    const { data } = await LeaveSummaryService.getAll();
+    const { data } = await LeaveSummaryServiceClass.getAll();
     return this.distribution(data.rows ?? [], hours, dayjs().year());
   }
 
