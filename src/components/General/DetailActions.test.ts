@@ -30,6 +30,7 @@ import { FreedayServiceClass } from '@/services/Repository/FreedayService';
 import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
+import { translate } from '@/plugins/Translate';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { PeriodStore } from '@/store/Modules/PeriodStore';
@@ -236,7 +237,7 @@ describe('the change on a detail screen', () => {
     const service = entry.service();
     const { tap, actions } = await opened(entry);
     await tap();
-    expect(dialogs.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: entry.question }));
+    expect(dialogs.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate(entry.question ?? '') }));
     expect(service).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(goTo).not.toHaveBeenCalled();
@@ -261,7 +262,7 @@ describe('the change on a detail screen', () => {
     entry.service().mockRejectedValue(refusal);
     const { tap, actions } = await opened(entry);
     await tap();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: entry.failureTitle, message: 'Already handled.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate(entry.failureTitle), message: 'Already handled.' });
     expect(toast).not.toHaveBeenCalled();
     expect(goTo).not.toHaveBeenCalled();
     expect(entry.filter?.read()).toBe(stale);
