@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, type Ref } from 'vue';
+import { useDetailAction, type DetailChange } from '@/components/General/useDetailAction';
 import { confirmSaved } from '@/components/UI/confirmation';
 import type { ChangeRequest } from '@/transformers/ChangeRequestTransformer';
 import type { Department } from '@/transformers/DepartmentTransformer';
@@ -7,7 +8,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import type { Team } from '@/transformers/TeamTransformer';
 import { ChangeRequestFormHelper, type CorrectionSide } from '@/helpers/ChangeRequestFormHelper';
 import { ChangeRequestHelper } from '@/helpers/ChangeRequestHelper';
-import { useDetailAction, type DetailChange } from '@/mixins/useDetailAction';
+import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
@@ -48,7 +49,7 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
   const loading = ref(false);
   /** Every save and delete shows all states in the list again. */
   const action = useDetailAction({
-    listScreen: () => ChangeRequestListScreen,
+    openList: () => Navigation.goTo(ChangeRequestListScreen),
     afterChange: () => store.commit('selectedChangeRequestState', ALL_CHANGE_REQUEST_STATES),
   });
   const saving = action.busy;

@@ -1,4 +1,5 @@
-import { useDetailAction } from '@/mixins/useDetailAction';
+import { useDetailAction } from '@/components/General/useDetailAction';
+import { Navigation } from '@/navigation';
 import type { Exchange } from '@/transformers/ExchangeTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { ExchangeListScreen } from './screens';
@@ -23,5 +24,5 @@ export interface ShiftSectionNaming {
 
 /** Either detail's changes, after which the exchange list opens anew and shows the new state. */
 export function useExchangeAction() {
-  return useDetailAction({ listScreen: () => ExchangeListScreen });
+  return useDetailAction({ openList: () => Navigation.goTo(ExchangeListScreen) });
 }

@@ -1,12 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { computed, ref, shallowRef } from 'vue';
+import { useDetailAction } from '@/components/General/useDetailAction';
 import { confirmSaved } from '@/components/UI/confirmation';
 import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
 import { FreedayFormHelper, type FreedaySide } from '@/helpers/FreedayFormHelper';
 import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
-import { useDetailAction } from '@/mixins/useDetailAction';
+import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { FreedayServiceClass } from '@/services/Repository/FreedayService';
 import { useAppStore } from '@/store';
@@ -36,7 +37,7 @@ export function useLeaveForm(options: LeaveFormOptions) {
   const hoursRequired = ref(ConfigurationHelper.getConfig(Configuration.PLANNING_FREEDAY_TYPE_REQUIRED, '0') !== '0');
   const showHours = ref(ConfigurationHelper.isOn(Configuration.PLANNING_DISPLAY_FREEDAY_HOURS, '1'));
   /** Every save and delete opens the list on the current year. */
-  const action = useDetailAction({ listScreen: () => FreedayListScreen, afterChange: () => store.commit('selectedFreedayYear', dayjs().year()) });
+  const action = useDetailAction({ openList: () => Navigation.goTo(FreedayListScreen), afterChange: () => store.commit('selectedFreedayYear', dayjs().year()) });
   const { busy } = action;
   const dateTimeError = ref(false);
   const leaveTypes = shallowRef<LeaveTypeEntry[]>([]);

@@ -1,12 +1,11 @@
 import { ref, type Ref } from 'vue';
 import { showChangeFailed } from '@/components/UI/changeFailed';
 import { confirmDialog, type ConfirmTexts } from '@/components/UI/dialogs';
-import { Navigation, type Screen } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 
 export interface DetailActionOptions {
-  /** The list the screen opens after a change, and on back and cancel. */
-  listScreen: () => Screen;
+  /** Opens the screen's list anew: after a change, and on back and cancel. */
+  openList: () => Promise<void>;
   /** The screen's busy flag, when its form keeps one already. */
   busy?: Ref<boolean>;
   /** What every change that went through resets besides (the list's filter), before the list opens. */
@@ -35,13 +34,13 @@ export interface DetailChange {
  * the new state. A refusal shows the service's reason (or what happened) under the change's title
  * and leaves the screen, and all that was typed on it, as it was.
  */
-export function useDetailAction({ listScreen, busy = ref(false), afterChange }: DetailActionOptions) {
+export function useDetailAction({ openList: goToList, busy = ref(false), afterChange }: DetailActionOptions) {
   const report = useReport();
   /** From the first tap to the end: a second tap while the question is open asks nothing more. */
   let running = false;
 
   function openList(): Promise<void> {
-    return Navigation.goTo(listScreen()).catch((error: unknown) => report.error(error));
+    return goToList().catch((error: unknown) => report.error(error));
   }
 
   async function send(change: DetailChange): Promise<boolean> {
@@ -72,7 +71,7 @@ export function useDetailAction({ listScreen, busy = ref(false), afterChange }: 
     afterChange?.();
     void change.done();
     // Still busy while the next screen opens, so that nothing goes twice meanwhile.
-    await (change.then ?? (() => Navigation.goTo(listScreen())))().catch((error: unknown) => {
+    await (change.then ?? goToList)().catch((error: unknown) => {
       busy.value = false;
       report.error(error);
     });
@@ -80,5 +79,3 @@ export function useDetailAction({ listScreen, busy = ref(false), afterChange }: 
 
   return { busy, run, openList };
 }
-
-export type DetailAction = ReturnType<typeof useDetailAction>;
