@@ -13,11 +13,14 @@ import { NavigationBar } from './components/Navigation/mainFrame';
 import { prefersReducedMotion } from './platform/motion';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
+import { showTooManyRequestsAlert } from './components/UI/dialogs';
+import { ApiServiceClass } from './services/ApiService';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
   await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
   configureDates(device.language);
+  ApiServiceClass.onTooManyRequests(showTooManyRequestsAlert);
 
   const app = createApp(App);
   installScreenFacilities(app);

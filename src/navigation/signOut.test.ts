@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { FakeNavigationFrame, stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { Navigation, attachNavigation } from '.';
 
-vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
+vi.mock('@/session/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
+// The sign-in form itself is not what these tests are about; its code is slow to prepare.
+vi.mock('@/components/Authentication/Login.vue', () => ({ default: { name: 'LoginComponent', render: () => null } }));
 
 const { component: Root } = stubScreen('Root');
 const { component: First, screen: FirstScreen } = stubScreen('First');

@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const post = vi.hoisted(() => vi.fn());
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { post } }));
-
+import { formOf, signedIn, testService } from '@/testing/fakes/testService';
 import { LanguageServiceClass } from './LanguageService';
 
 describe('LanguageServiceClass', () => {
-  beforeEach(() => {
-    post.mockReset();
-  });
+  beforeEach(() => signedIn());
 
   it.each([
     ['Deutsch', 'de-DE'], ['de-DE', 'de-DE'], ['de', 'de-DE'],
@@ -20,16 +15,17 @@ describe('LanguageServiceClass', () => {
   });
 
   it('posts the code to the legacy API as a form field', async () => {
-    post.mockResolvedValue({ status: 200, data: {} });
+    testService.answer('POST /api/auth/language', {});
     await LanguageServiceClass.setLanguage('nl-NL');
-    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'nl-NL' });
+    expect(testService.sent()).toEqual(['POST /api/auth/language']);
+    expect(formOf(testService.requests[0])).toEqual({ lang: 'nl-NL' });
   });
 
   it('only reports a failure', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    post.mockRejectedValue(new Error('Network Error'));
+    testService.refuse('POST /api/auth/language', 500);
     await expect(LanguageServiceClass.setLanguage('de-AT')).resolves.toBeUndefined();
-    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'en-GB' });
-    expect(log).toHaveBeenCalledWith('[ LanguageServiceClass ] Error: Network Error');
+    expect(formOf(testService.requests[0])).toEqual({ lang: 'en-GB' });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[ LanguageServiceClass \] .*500/));
   });
 });

@@ -2,7 +2,7 @@ import { actionSheetController, loadingController, type ActionSheetButton } from
 import { BuildSettings } from '@/buildSettings';
 import { ChangeRequestAddScreen } from '@/components/ChangeRequest/screens';
 import { NavigationItem } from '@/enums/NavigationItem';
-import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
+import { FailureMessageHelper } from '@/components/UI/FailureMessageHelper';
 import { icon } from '@/icons';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';
