@@ -7,18 +7,8 @@ import { hasPreviousScreen, showPreviousScreen, showScreen, type GoToArguments }
 import { signOut } from './signOut';
 
 export { MENU_ITEMS, QUICK_ITEMS, type MenuItem, type NavigationGroup } from './menuTable';
-export {
-  lazyScreen,
-  loadedScreen,
-  preloadScreen,
-  preloadScreensWhenIdle,
-  type AnyScreen,
-  type InputsOf,
-  type NoInputs,
-  type ReturnPage,
-  type Screen,
-} from './screen';
-export { attachNavigation, type AttachOptions, type FrameProps, type GoToArguments, type GoToOptions, type NavigationFrame } from './screenStack';
+export { lazyScreen, loadedScreen, preloadScreen, preloadScreensWhenIdle, type ReturnPage, type Screen } from './screen';
+export { attachNavigation, type AttachOptions, type FrameProps, type GoToOptions, type NavigationFrame } from './screenStack';
 
 /** The ways the app moves between screens, and the menu items the user may see. */
 export const Navigation = {
