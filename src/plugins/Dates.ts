@@ -9,16 +9,21 @@ import 'dayjs/locale/en';
 const LOCALES = ['nl', 'en', 'de'];
 
 /**
- * Configures Day.js: extensions, the device language as locale, weeks from Monday. The Dutch and
+ * Configures Day.js: extensions, the app's language as locale, weeks from Monday. The Dutch and
  * German locale data come with their translation tables (./languageTables.ts), loaded first.
  */
-export function configureDates(deviceLanguage: string): string {
+export function configureDates(language: string): string {
   dayjs.extend(customParseFormat);
   dayjs.extend(isoWeek);
   dayjs.extend(updateLocale);
   dayjs.extend(duration);
   dayjs.extend(localeData);
-  const code = deviceLanguage.slice(0, 2).toLowerCase();
+  return setDateLocale(language);
+}
+
+/** Dates in the given language from now on (its locale data must be loaded), weeks from Monday. */
+export function setDateLocale(language: string): string {
+  const code = language.slice(0, 2).toLowerCase();
   const locale = LOCALES.includes(code) ? code : 'en';
   dayjs.locale(locale);
   dayjs.updateLocale(locale, { weekStart: 1 });

@@ -4,9 +4,9 @@ import { translate } from '@/plugins/Translate';
 const SHOWN_MS = 2000;
 
 /** A short note that an action went through; it stays while the next screen opens. */
-export async function confirmDone(textKey: string): Promise<void> {
+export async function confirmDone(textKey: string, args?: unknown[]): Promise<void> {
   const toast = await toastController.create({
-    message: translate(textKey),
+    message: translate(textKey, args),
     duration: SHOWN_MS,
     position: 'bottom',
     cssClass: 'zv-confirmation',
