@@ -3,6 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const post = vi.hoisted(() => vi.fn());
 vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { post } }));
 
+import dayjs from 'dayjs';
+import { computed } from 'vue';
+import { round } from '@/formats';
+import { setDeviceInfo } from '@/platform/device';
+import { WebSettingsBackend } from '@/platform/settings';
+import { configureDates } from '@/plugins/Dates';
+import { chosenLanguage, translate } from '@/plugins/Translate';
+import { AuthServiceClass } from '@/services/AuthService';
+import { ApplicationSettings, SettingKey } from '@/settings';
 import { LanguageServiceClass } from './LanguageService';
 
 describe('LanguageServiceClass', () => {
@@ -31,5 +40,39 @@ describe('LanguageServiceClass', () => {
     await expect(LanguageServiceClass.setLanguage('de-AT')).resolves.toBeUndefined();
     expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'en-GB' });
     expect(log).toHaveBeenCalledWith('[ LanguageServiceClass ] Error: Network Error');
+  });
+});
+
+describe('choosing the language on the Settings screen', () => {
+  beforeEach(async () => {
+    post.mockReset();
+    post.mockResolvedValue({ status: 200, data: {} });
+    localStorage.clear();
+    await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+    setDeviceInfo({ language: 'en-GB' });
+    configureDates('en-GB');
+    ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: '7', attributes: {} });
+  });
+
+  it('turns texts, dates, numbers and the service to the chosen language at once', async () => {
+    const shown = computed(() => `${translate('GENERAL.NAVIGATION.HOME')} ${round(1234.5)}`);
+    expect(shown.value).toBe('Home 1,234.50');
+    await LanguageServiceClass.choose('de');
+    expect(shown.value).toBe('Start 1.234,50');
+    expect(dayjs('2027-03-01').format('dddd D MMMM')).toBe('Montag 1 März');
+    expect(document.documentElement.lang).toBe('de');
+    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'de-DE' });
+
+    await LanguageServiceClass.choose('device');
+    expect(shown.value).toBe('Home 1,234.50');
+    expect(post).toHaveBeenLastCalledWith('/auth/language', { lang: 'en-GB' });
+  });
+
+  it('keeps the choice when the session ends', async () => {
+    await LanguageServiceClass.choose('nl');
+    AuthServiceClass.endSession();
+    expect(chosenLanguage()).toBe('nl');
+    expect(translate('GENERAL.NAVIGATION.HOME')).toBe('Start');
+    expect(ApplicationSettings.getString(SettingKey.CURRENT_LANGUAGE)).toBe('nl');
   });
 });
