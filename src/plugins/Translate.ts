@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import { ref } from 'vue';
 import { deviceInfo } from '@/platform/device';
 import { Report } from '@/report';
@@ -51,6 +52,12 @@ export function currentLanguage(): Language {
     ApplicationSettings.setString(SettingKey.CURRENT_LANGUAGE, stored);
   }
   return languageCode(stored);
+}
+
+/** A date in the app's language, for computed values: one that formats a date this way is computed again when the language changes. */
+export function formatDate(date: Dayjs, pattern: string): string {
+  void languageRevision.value;
+  return date.format(pattern);
 }
 
 /**

@@ -9,7 +9,7 @@ import { round } from '@/formats';
 import { setDeviceInfo } from '@/platform/device';
 import { WebSettingsBackend } from '@/platform/settings';
 import { configureDates } from '@/plugins/Dates';
-import { chosenLanguage, translate } from '@/plugins/Translate';
+import { chosenLanguage, formatDate, translate } from '@/plugins/Translate';
 import { AuthServiceClass } from '@/services/AuthService';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { LanguageServiceClass } from './LanguageService';
@@ -55,16 +55,17 @@ describe('choosing the language on the Settings screen', () => {
   });
 
   it('turns texts, dates, numbers and the service to the chosen language at once', async () => {
-    const shown = computed(() => `${translate('GENERAL.NAVIGATION.HOME')} ${round(1234.5)}`);
-    expect(shown.value).toBe('Home 1,234.50');
+    const monday = dayjs('2027-03-01');
+    const shown = computed(() => `${translate('GENERAL.NAVIGATION.HOME')} ${round(1234.5)} ${formatDate(monday, 'dddd')}`);
+    expect(shown.value).toBe('Home 1,234.50 Monday');
     await LanguageServiceClass.choose('de');
-    expect(shown.value).toBe('Start 1.234,50');
+    expect(shown.value).toBe('Start 1.234,50 Montag');
     expect(dayjs('2027-03-01').format('dddd D MMMM')).toBe('Montag 1 März');
     expect(document.documentElement.lang).toBe('de');
     expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'de-DE' });
 
     await LanguageServiceClass.choose('device');
-    expect(shown.value).toBe('Home 1,234.50');
+    expect(shown.value).toBe('Home 1,234.50 Monday');
     expect(post).toHaveBeenLastCalledWith('/auth/language', { lang: 'en-GB' });
   });
 
