@@ -18,10 +18,10 @@ import IncomingExchangeDetail from '@/components/Exchange/IncomingExchangeDetail
 import OutgoingExchangeDetail from '@/components/Exchange/OutgoingExchangeDetailPage.vue';
 import { ExchangeListScreen } from '@/components/Exchange/screens';
 import FreedayDetail from '@/components/Freeday/DetailPage.vue';
-import { HolidayHelper } from '@/components/Freeday/HolidayHelper';
 import { FreedayListScreen } from '@/components/Freeday/screens';
 import OpenShiftDetail from '@/components/Vacancy/DetailPage.vue';
 import { VacancyListScreen } from '@/components/Vacancy/screens';
+import { HolidayHelper } from '@/components/Freeday/HolidayHelper';
 import { Navigation, type Screen } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
