@@ -87,3 +87,11 @@ export async function startTestService(): Promise<void> {
   });
   afterAll(() => server?.close());
 }
+
+/**
+ * Waits until the check passes. Requests and answers travel through a real socket, which on a busy
+ * machine can take longer than the second `vi.waitFor` waits by default.
+ */
+export function eventually(check: () => void): Promise<void> {
+  return vi.waitFor(check, { timeout: 5_000, interval: 5 });
+}
