@@ -194,6 +194,8 @@ describe('token renewal', () => {
   });
 
   it('leaves a token that expires in a second alone', async () => {
+    // The clock stands still, so the second cannot run out while the request is made.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     await useSettings({ Client: 'demo.zenvaro.app', ApiToken: tokenExpiringIn(1) });
     await newClient().get('/staff/get');
     expect(paths()).toEqual(['/api/staff/get']);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSettingsBackend } from '@/platform/settings';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ConfigurationServiceClass } from '@/services/Repository/ConfigurationService';
 import { DashboardServiceClass } from '@/services/Repository/DashboardService';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';

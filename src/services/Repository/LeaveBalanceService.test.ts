@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedIn, testService } from '@/testing/fakes/testService';
 import { LeaveBalanceServiceClass } from './LeaveBalanceService';
-import { LeaveSummaryService } from './LeaveSummaryService';
+import { LeaveSummaryServiceClass } from './LeaveSummaryService';
 
 beforeEach(() => signedIn());
 
@@ -42,11 +42,11 @@ describe('LeaveBalanceServiceClass.getAll', () => {
   });
 });
 
-describe('LeaveSummaryService.getAll', () => {
+describe('LeaveSummaryServiceClass.getAll', () => {
   it('lists the year rows in the numeric order of their keys, each with its key, dates as dates', async () => {
     const row = (year: number, date: string) => ({ period_year: String(year), total_legal: '20', total_extralegal: '-4.5', holiday_legal_date: date, holiday_extralegal_date: `${year + 5}-12-31` });
     testService.answer('GET /api/planning/freedays/summaries', { data: { taken: { taken_legal: '8', taken_extralegal: 0 }, rows: { 10: row(2026, '2027-07-01'), 2: row(2025, '2026-07-01') } }, status: 'ok' });
-    const answer = await LeaveSummaryService.getAll();
+    const answer = await LeaveSummaryServiceClass.getAll();
 
     expect(testService.sent()).toEqual(['GET /api/planning/freedays/summaries']);
     expect(answer.status).toBe('ok');
@@ -60,6 +60,6 @@ describe('LeaveSummaryService.getAll', () => {
 
   it('fails on an answer without data', async () => {
     testService.answer('GET /api/planning/freedays/summaries', { rows: {} });
-    await expect(LeaveSummaryService.getAll()).rejects.toThrow('Answer.data');
+    await expect(LeaveSummaryServiceClass.getAll()).rejects.toThrow('Answer.data');
   });
 });

@@ -5,7 +5,7 @@ import { MemorySettingsBackend, startRecordingServer, type Handler, type Recorde
 /**
  * The service as unit and component tests meet it: a recording server on a free port, to which the
  * build settings point the app's own API client, so a test goes through the real headers, host
- * choice, encodings and failures. test-setup.ts starts it for every test file before any module
+ * choice, encodings and failures. src/testing/setup.ts starts it for every test file before any module
  * reads the build settings; routes and recorded requests are cleared after each test.
  *
  * Routes are written as the request line without its query: "GET /api/planning/freedays/list",
@@ -28,7 +28,7 @@ export interface TestService {
 let server: RecordingServer | undefined;
 
 function recordingServer(): RecordingServer {
-  if (server === undefined) throw new Error('The test service starts in test-setup.ts');
+  if (server === undefined) throw new Error('The test service starts in src/testing/setup.ts');
   return server;
 }
 
