@@ -5,7 +5,7 @@ import { requestFailure } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { deferred } from '@/testing/fakes/deferred';
 import { tokenExpiringIn, type Reply } from '@/testing/fakes/recordingServer';
-import { formOf, testService } from '@/testing/fakes/testService';
+import { eventually, formOf, testService } from '@/testing/fakes/testService';
 import { AuthServiceClass } from './AuthService';
 
 const LOGIN = 'POST /backend/login';
@@ -88,7 +88,7 @@ describe('AuthServiceClass.login', () => {
     const alongside = vi.fn(async () => ['StaffApp']);
     const signedIn = AuthServiceClass.login('demo', 'demo', alongside);
     // All of them reach the service while none has been answered.
-    await vi.waitFor(() => expect(testService.sent().map((line) => line.split('?')[0]).sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
+    await eventually(() => expect(testService.sent().map((line) => line.split('?')[0]).sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
     expect(alongside).toHaveBeenCalledTimes(1);
     expect(formOf(testService.requests.find((request) => request.url === '/api/auth/language'))).toEqual({ lang: 'en-GB' });
     staffAnswer.resolve();

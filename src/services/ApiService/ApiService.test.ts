@@ -273,12 +273,12 @@ describe('failures', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  const short = { read: 150, write: 250 };
+  const short = { read: 150, write: 450 };
   it.each([
     ['a read that gets no answer in time', 'GET', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
     ['a legacy write that gets no answer in time', 'POST', '/api/slow', short, 1000, RequestFailure.TIMED_OUT],
     ['a backend write that gets no answer in time', 'PATCH', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
-    ['a write that waits longer than a read may', 'POST', '/api/slow', short, 200, undefined],
+    ['a write that waits longer than a read may', 'POST', '/api/slow', short, 300, undefined],
     ['a slow answer within the time-out', 'GET', '/api/slow', short, 50, undefined],
     ['an error status', 'GET', '/api/broken', short, 0, RequestFailure.ANSWERED],
   ])('tells %s', async (_case, method, path, timeouts, delayMs, expected) => {
