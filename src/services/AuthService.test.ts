@@ -84,11 +84,12 @@ describe('AuthServiceClass.login', () => {
     ['the offices request failing with 500', () => allowedOffices.mockRejectedValue(failure(500))],
     ['the offices request refused with 401', () => allowedOffices.mockRejectedValue(failure(401))],
     ['the offices request without an answer', () => allowedOffices.mockRejectedValue(new ApiError('Network Error', undefined, { failure: RequestFailure.NO_ANSWER }))],
-  ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
+  ])('fails with ACCESS_DENIED and leaves no setting but the Settings screen\'s choices: %s', async (_case, arrange) => {
     arrange();
+    ApplicationSettings.setString('appLanguage', 'de');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'demo')).rejects.toThrow('ACCESS_DENIED');
-    expect(ApplicationSettings.keys()).toEqual([]);
+    expect(ApplicationSettings.keys()).toEqual(['appLanguage']);
   });
 
   it.each([
@@ -157,13 +158,14 @@ describe('AuthServiceClass.logout', () => {
     ApplicationSettings.setString('ApiToken', 'jwt');
   });
 
-  it('keeps only the account and what belongs to the device: its push token and the call permission explained', async () => {
+  it('keeps only the account and what belongs to the device: its push token, the call permission explained, the Settings screen\'s choices', async () => {
     ApplicationSettings.setString('pushDeviceToken', 'browser-token-0123456789');
     ApplicationSettings.setBoolean('callPermissionExplained', true);
     ApplicationSettings.setString('CURRENT_USER', '{}');
+    for (const [key, value] of [['appLanguage', 'nl'], ['appLook', 'dark'], ['shiftReminders', 'true'], ['shiftReminderLead', '30']]) ApplicationSettings.setString(key, value);
     api.get.mockResolvedValue({});
     await AuthServiceClass.logout();
-    expect(ApplicationSettings.keys().sort()).toEqual(['Client', 'callPermissionExplained', 'pushDeviceToken']);
+    expect(ApplicationSettings.keys().sort()).toEqual(['Client', 'appLanguage', 'appLook', 'callPermissionExplained', 'pushDeviceToken', 'shiftReminderLead', 'shiftReminders']);
     expect(ApplicationSettings.getString('pushDeviceToken')).toBe('browser-token-0123456789');
   });
 
