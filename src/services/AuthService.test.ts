@@ -5,6 +5,7 @@ import { ApplicationSettings } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
 import { deferred } from '@/testing/fakes/deferred';
 import { LanguageServiceClass } from '@/services/LanguageService';
+import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 
 const api = vi.hoisted(() => ({
   post: vi.fn(),
@@ -173,9 +174,22 @@ describe('AuthServiceClass.logout', () => {
     ['fails', failure(500)],
     ['cannot be reached', failure()],
   ])('clears nothing when the service %s', async (_case, error) => {
+    const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
     api.get.mockRejectedValue(error);
     await expect(AuthServiceClass.logout()).rejects.toThrow();
     expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+    expect(cancelReminders).not.toHaveBeenCalled();
+  });
+
+  it('cancels the shift reminders of the session it ends, as a new sign-in does', async () => {
+    const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
+    api.get.mockResolvedValue({});
+    await AuthServiceClass.logout();
+    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    api.post.mockRejectedValue(failure(401));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
+    expect(cancelReminders).toHaveBeenCalledTimes(2);
   });
 
   it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {

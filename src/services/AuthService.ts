@@ -97,6 +97,8 @@ class AuthService {
     clearSettingsKeepingDevice();
     clearAll();
     appStore.commit('resetState');
+    // A session that ended without a sign-out (its token expired) leaves its reminders behind.
+    void ShiftReminderServiceClass.signOut();
 
     await this.signIn(username, password);
     void LanguageServiceClass.setLanguage(languageTag());
