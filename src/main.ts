@@ -14,6 +14,8 @@ import { NavigationBar } from './components/Navigation/mainFrame';
 import { prefersReducedMotion } from './platform/motion';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
+import { showTooManyRequestsAlert } from './components/UI/dialogs';
+import { ApiServiceClass } from './services/ApiService';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
@@ -23,6 +25,7 @@ async function start(): Promise<void> {
   await loadLanguageTable(languageCode(language));
   configureDates(language);
   applyLook(chosenLook());
+  ApiServiceClass.onTooManyRequests(showTooManyRequestsAlert);
 
   const app = createApp(App);
   installScreenFacilities(app);

@@ -2,17 +2,10 @@ import type { Dayjs } from 'dayjs';
 import { DateFormat } from '@/enums/DateFormat';
 import { MyShiftsHelper } from '@/helpers/MyShiftsHelper';
 import { RosterSetupHelper } from '@/helpers/RosterSetupHelper';
+import type { ShiftReminder } from '@/platform/reminders';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 
-/** One local notification before an own shift. */
-export interface ShiftReminder {
-  /** The same for the same shift at the same start, so that a plan can be compared with what is scheduled. */
-  id: number;
-  at: Date;
-  title: string;
-  body: string;
-}
 
 /** What a reminder says about its shift; the caller words it in the app's language. */
 export interface ReminderShift {

@@ -1,6 +1,14 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { ShiftReminder } from '@/helpers/ShiftReminderHelper';
 import { isNativePlatform } from './native';
+
+/** One local notification before an own shift. */
+export interface ShiftReminder {
+  /** The same for the same shift at the same start, so that a plan can be compared with what is scheduled. */
+  id: number;
+  at: Date;
+  title: string;
+  body: string;
+}
 
 /** The phone's scheduled local notifications, as far as the shift reminders use them. */
 export interface ReminderPlatform {

@@ -1,23 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const post = vi.hoisted(() => vi.fn());
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { post } }));
-
 import dayjs from 'dayjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 import { round } from '@/formats';
 import { setDeviceInfo } from '@/platform/device';
-import { WebSettingsBackend } from '@/platform/settings';
 import { configureDates } from '@/plugins/Dates';
 import { chosenLanguage, formatDate, translate } from '@/plugins/Translate';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ApplicationSettings, SettingKey } from '@/settings';
+import { formOf, signedIn, testService } from '@/testing/fakes/testService';
 import { LanguageServiceClass } from './LanguageService';
 
 describe('LanguageServiceClass', () => {
-  beforeEach(() => {
-    post.mockReset();
-  });
+  beforeEach(() => signedIn());
 
   it.each([
     ['Deutsch', 'de-DE'], ['de-DE', 'de-DE'], ['de', 'de-DE'],
@@ -29,32 +23,32 @@ describe('LanguageServiceClass', () => {
   });
 
   it('posts the code to the legacy API as a form field', async () => {
-    post.mockResolvedValue({ status: 200, data: {} });
+    testService.answer('POST /api/auth/language', {});
     await LanguageServiceClass.setLanguage('nl-NL');
-    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'nl-NL' });
+    expect(testService.sent()).toEqual(['POST /api/auth/language']);
+    expect(formOf(testService.requests[0])).toEqual({ lang: 'nl-NL' });
   });
 
   it('only reports a failure', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    post.mockRejectedValue(new Error('Network Error'));
+    testService.refuse('POST /api/auth/language', 500);
     await expect(LanguageServiceClass.setLanguage('de-AT')).resolves.toBeUndefined();
-    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'en-GB' });
-    expect(log).toHaveBeenCalledWith('[ LanguageServiceClass ] Error: Network Error');
+    expect(formOf(testService.requests[0])).toEqual({ lang: 'en-GB' });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[ LanguageServiceClass \] .*500/));
   });
 });
 
 describe('choosing the language on the Settings screen', () => {
+  const languagesSent = () => testService.requests.map((request) => formOf(request).lang);
+
   beforeEach(async () => {
-    post.mockReset();
-    post.mockResolvedValue({ status: 200, data: {} });
-    localStorage.clear();
-    await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+    await signedIn({ CURRENT_USER: JSON.stringify({ id: '7', attributes: {} }) });
     setDeviceInfo({ language: 'en-GB' });
     configureDates('en-GB');
-    ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: '7', attributes: {} });
+    testService.answer('POST /api/auth/language', {});
   });
 
-  it('turns texts, dates, numbers and the service to the chosen language at once', async () => {
+  it('turns texts, dates made before, numbers and the service to the chosen language at once', async () => {
     const monday = dayjs('2027-03-01');
     const shown = computed(() => `${translate('GENERAL.NAVIGATION.HOME')} ${round(1234.5)} ${formatDate(monday, 'dddd')}`);
     expect(shown.value).toBe('Home 1,234.50 Monday');
@@ -62,11 +56,10 @@ describe('choosing the language on the Settings screen', () => {
     expect(shown.value).toBe('Start 1.234,50 Montag');
     expect(dayjs('2027-03-01').format('dddd D MMMM')).toBe('Montag 1 März');
     expect(document.documentElement.lang).toBe('de');
-    expect(post).toHaveBeenCalledWith('/auth/language', { lang: 'de-DE' });
 
     await LanguageServiceClass.choose('device');
     expect(shown.value).toBe('Home 1,234.50 Monday');
-    expect(post).toHaveBeenLastCalledWith('/auth/language', { lang: 'en-GB' });
+    expect(languagesSent()).toEqual(['de-DE', 'en-GB']);
   });
 
   it('keeps the choice when the session ends', async () => {
@@ -75,5 +68,6 @@ describe('choosing the language on the Settings screen', () => {
     expect(chosenLanguage()).toBe('nl');
     expect(translate('GENERAL.NAVIGATION.HOME')).toBe('Start');
     expect(ApplicationSettings.getString(SettingKey.CURRENT_LANGUAGE)).toBe('nl');
+    await LanguageServiceClass.choose('device');
   });
 });

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, watch } from 'vue';
-import { openDateTimeDialog, type DateTimeDialogOptions } from '@/components/UI/dateTimeDialog';
-import { isOutOfBounds, toDialogValue } from '@/components/UI/pickerValue';
+import { openDateTimeDialog, type DateTimeDialogOptions } from './dateTimeDialog';
+import { isOutOfBounds, toDialogValue } from './pickerValue';
 import { formatDate } from '@/plugins/Translate';
 
 interface PickerBinding {
