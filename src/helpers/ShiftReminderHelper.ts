@@ -6,7 +6,6 @@ import type { ShiftReminder } from '@/platform/reminders';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
 
-
 /** What a reminder says about its shift; the caller words it in the app's language. */
 export interface ReminderShift {
   /** "HH:mm" */

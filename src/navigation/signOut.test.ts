@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { AuthServiceClass } from '@/session/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
@@ -12,6 +12,9 @@ const Root = screen('Root');
 const First = screen('First');
 
 describe('signing out', () => {
+  // The sign-in screen is fetched on the first sign-out; its first compile can take seconds on a busy machine.
+  beforeAll(() => import('@/components/Authentication/Login.vue'), 60_000);
+
   let nav: FakeNavigationFrame;
   let detach: () => void;
 

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import { computed } from 'vue';
 import { round } from '@/formats';
 import { setDeviceInfo } from '@/platform/device';
@@ -39,16 +39,15 @@ describe('LanguageServiceClass', () => {
 });
 
 describe('choosing the language on the Settings screen', () => {
-  const languagesSent = () => testService.requests.map((request) => formOf(request).lang);
-
   beforeEach(async () => {
-    await signedIn({ CURRENT_USER: JSON.stringify({ id: '7', attributes: {} }) });
+    testService.answer('POST /api/auth/language', {});
+    await signedIn();
     setDeviceInfo({ language: 'en-GB' });
     configureDates('en-GB');
-    testService.answer('POST /api/auth/language', {});
+    ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: '7', attributes: {} });
   });
 
-  it('turns texts, dates made before, numbers and the service to the chosen language at once', async () => {
+  it('turns texts, dates, numbers and the service to the chosen language at once', async () => {
     const monday = dayjs('2027-03-01');
     const shown = computed(() => `${translate('GENERAL.NAVIGATION.HOME')} ${round(1234.5)} ${formatDate(monday, 'dddd')}`);
     expect(shown.value).toBe('Home 1,234.50 Monday');
@@ -56,10 +55,11 @@ describe('choosing the language on the Settings screen', () => {
     expect(shown.value).toBe('Start 1.234,50 Montag');
     expect(dayjs('2027-03-01').format('dddd D MMMM')).toBe('Montag 1 März');
     expect(document.documentElement.lang).toBe('de');
+    await vi.waitFor(() => expect(testService.requests.map(formOf)).toEqual([{ lang: 'de-DE' }]));
 
     await LanguageServiceClass.choose('device');
     expect(shown.value).toBe('Home 1,234.50 Monday');
-    expect(languagesSent()).toEqual(['de-DE', 'en-GB']);
+    await vi.waitFor(() => expect(testService.requests.map(formOf).at(-1)).toEqual({ lang: 'en-GB' }));
   });
 
   it('keeps the choice when the session ends', async () => {
@@ -68,6 +68,5 @@ describe('choosing the language on the Settings screen', () => {
     expect(chosenLanguage()).toBe('nl');
     expect(translate('GENERAL.NAVIGATION.HOME')).toBe('Start');
     expect(ApplicationSettings.getString(SettingKey.CURRENT_LANGUAGE)).toBe('nl');
-    await LanguageServiceClass.choose('device');
   });
 });

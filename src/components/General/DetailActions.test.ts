@@ -21,7 +21,7 @@ import FreedayDetail from '@/components/Freeday/DetailPage.vue';
 import { FreedayListScreen } from '@/components/Freeday/screens';
 import OpenShiftDetail from '@/components/Vacancy/DetailPage.vue';
 import { VacancyListScreen } from '@/components/Vacancy/screens';
-import { HolidayHelper } from '@/helpers/HolidayHelper';
+import { HolidayHelper } from '@/components/Freeday/HolidayHelper';
 import { Navigation, type Screen } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
