@@ -10,6 +10,7 @@ import { fontIconMap } from './scripts/fontIconMap.ts';
 import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
+import { pureIonicComponents } from './scripts/pureIonicComponents.ts';
 import { rareCode } from './scripts/rareCode.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
@@ -106,6 +107,7 @@ export default defineConfig({
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
     iosTransitionOnDemand(),
+    pureIonicComponents(),
     withoutDevtoolsBridge(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
