@@ -9,6 +9,7 @@ import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
 import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
+import { mdStylesOnly } from './scripts/mdStylesOnly.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
 import { pureIonicComponents } from './scripts/pureIonicComponents.ts';
 import { rareCode } from './scripts/rareCode.ts';
@@ -108,6 +109,7 @@ export default defineConfig({
     deferredIonicElements(),
     iosTransitionOnDemand(),
     pureIonicComponents(),
+    mdStylesOnly(),
     withoutDevtoolsBridge(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
