@@ -13,6 +13,7 @@ import { mdStylesOnly } from './scripts/mdStylesOnly.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
 import { pureIonicComponents } from './scripts/pureIonicComponents.ts';
 import { rareCode } from './scripts/rareCode.ts';
+import { withoutOptionsApi } from './scripts/withoutOptionsApi.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
@@ -111,6 +112,7 @@ export default defineConfig({
     pureIonicComponents(),
     mdStylesOnly(),
     withoutDevtoolsBridge(),
+    withoutOptionsApi(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
     rare.plugin,
