@@ -91,6 +91,32 @@ test.describe('sign-in screen', () => {
       });
     }
 
+    for (const [failure, answer] of [
+      ['a server error', { status: 500 }],
+      ['a refusal (401)', { status: 401 }],
+      ['no network', null],
+    ] as const) {
+      test(`offices that cannot be loaded (${failure}): no staff record, no setting left, and the next launch asks to sign in`, async ({ page }) => {
+        await page.route('**/general/offices/list**', (route) =>
+          answer === null
+            ? route.abort('internetdisconnected')
+            : route.fulfill({ ...answer, contentType: 'application/json', body: JSON.stringify({ return_message: 'No' }) }),
+        );
+        await page.goto('/');
+        await submitSignIn(page);
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Could not log in');
+        await expect(alert).toContainText('No staff record found!');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        expect(withoutLanguage(await storedSettings(page))).toEqual({});
+
+        await page.unroute('**/general/offices/list**');
+        await page.reload();
+        await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+        await expect(page.getByText(/^Welcome/)).toHaveCount(0);
+      });
+    }
+
     test('a company without the app sees the not-active alert and cannot sign in again', async ({ page }) => {
       await page.goto('/');
       await submitSignIn(page, { prefix: 'inactive' });

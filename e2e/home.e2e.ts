@@ -52,6 +52,25 @@ test.describe('home screen', () => {
     await expect(page.getByRole('region', { name: 'My Shifts' }).locator('.zv-home-shift').first()).toBeVisible();
   });
 
+  test('shows the dashboard without office badges when the offices cannot be loaded', async ({ page }) => {
+    await signIn(page);
+    const shifts = page.getByRole('region', { name: 'My Shifts' });
+    await expect(shifts.locator('.zv-home-shift').first()).toBeVisible();
+    // Sanne works in two offices: with them loaded, the cards name the office.
+    const officeBadges = currentScreen(page).locator('.zv-badge', { hasText: /Amsterdam Centrum|Utrecht Oudegracht/ });
+    await expect(officeBadges.first()).toBeVisible();
+
+    await page.route('**/general/offices/list**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"return_message":"No"}' }));
+    const dashboard = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/dashboard/index'));
+    // A new start empties the in-memory caches: the offices are asked for again, and fail.
+    await page.reload();
+    expect((await dashboard).status()).toBe(200);
+    await expect(shifts.locator('.zv-home-shift').first()).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Worked hours' }).locator('.zv-hour-card').first()).toBeVisible();
+    await expect(currentScreen(page).locator('[data-test="load-failed"]')).toHaveCount(0);
+    await expect(officeBadges).toHaveCount(0);
+  });
+
   test('shows the failure row, not the empty texts, when the dashboard answers nonsense, and fetches again on a pull', async ({ page }) => {
     await page.route('**/dashboard/index**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"rosters": [' }));
     await signIn(page);

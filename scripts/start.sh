@@ -11,6 +11,7 @@ export PORT=$SERVER_PORT
 # The demo's back-office routes (such as POST /demo/push) answer only with this secret in X-Demo-Admin.
 export DEMO_ADMIN_TOKEN=${DEMO_ADMIN_TOKEN:-$(node -e "console.log(require('node:crypto').randomBytes(18).toString('hex'))")}
 
+echo "Starting the demo service on port ${SERVER_PORT} (its data lives in ${DATA_DIR:-server/data}; the first start seeds it)..."
 # One process (no npm or tsx wrapper in between), so that stopping it on exit stops the service.
 node --import tsx server/src/index.ts &
 server_pid=$!

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO, startService, type TestService } from './testing';
 
 const ADMIN = 'demo-admin-secret-for-tests';
@@ -56,7 +56,6 @@ describe('push registrations and the demo push stream', () => {
     }
     return { status: response.status, messages, ended: () => ended, close: () => controller.abort() };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   it('delivers a message to the registered devices of that user only, with the navigation key and a neutral title', async () => {
     const demo = await service.signIn();
@@ -71,9 +70,11 @@ describe('push registrations and the demo push stream', () => {
 
     const answer = await push('demo', 'FREEDAY');
     expect(answer.json().data.delivered).toBe(1);
-    await settle();
-    expect(myStream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'FREEDAY' } }]);
-    expect(theirStream.messages).toEqual([]);
+    await vi.waitFor(() => expect(myStream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'FREEDAY' } }]));
+    // A stream keeps its order: once the colleague's own message is there, one meant for demo would have come before it.
+    await push('pieter.degraaf', 'EXCHANGE');
+    await vi.waitFor(() => expect(theirStream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'EXCHANGE' } }]));
+    expect(myStream.messages).toHaveLength(1);
     myStream.close();
     theirStream.close();
   });
@@ -85,8 +86,7 @@ describe('push registrations and the demo push stream', () => {
     await register(demo, [token]);
     const stream = await listen(token);
     await register(demo, []);
-    await settle();
-    expect(stream.ended()).toBe(true);
+    await vi.waitFor(() => expect(stream.ended()).toBe(true));
     expect((await listen(token)).status).toBe(404);
   });
 
@@ -96,8 +96,7 @@ describe('push registrations and the demo push stream', () => {
     await register(demo, [token]);
     const stream = await listen(token);
     await service.call(demo, { method: 'GET', url: '/backend/logout' });
-    await settle();
-    expect(stream.ended()).toBe(true);
+    await vi.waitFor(() => expect(stream.ended()).toBe(true));
     expect((await push('demo', 'EXCHANGE')).json().data.delivered).toBe(0);
     expect((await listen(token)).status).toBe(404);
   });
@@ -107,7 +106,6 @@ describe('push registrations and the demo push stream', () => {
     const token = newToken();
     await register(first, [token]);
     await service.call(first, { method: 'GET', url: '/backend/logout' });
-    await settle();
 
     const again = await service.signIn();
     await register(again, [token]);
@@ -135,8 +133,7 @@ describe('push registrations and the demo push stream', () => {
       payload: { account: DEMO, username: 'demo' },
     });
     expect(answer.statusCode).toBe(200);
-    await settle();
-    expect(stream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'PLANNING' } }]);
+    await vi.waitFor(() => expect(stream.messages).toEqual([{ title: 'Zenvaro', data: { navigation: 'PLANNING' } }]));
     const own = (await service.call(demo, { method: 'GET', url: '/api/planning/setup/list?card_id=0&limit=9999' })).json().setup as { id: number }[];
     expect(own.some((setup) => setup.id === answer.json().data.setupId)).toBe(true);
     stream.close();

@@ -42,7 +42,7 @@ describe('useDateNavigator', () => {
   it('starts from the stored range, loads the periods once and emits nothing', async () => {
     const { navigator, emitted } = mountNavigator('2025-03-11 08:00');
     await navigator.loadPeriods();
-    expect(getAll).toHaveBeenCalledExactlyOnceWith({ queryParams: { year: -1, limit: 9999 } });
+    expect(getAll).toHaveBeenCalledExactlyOnceWith({ queryParams: { year: -1, limit: 9999 }, passFailure: true });
     expect(navigator.rangeDate.value.format('YYYY-MM-DD HH:mm')).toBe('2025-03-11 08:00');
     expect(navigator.rangeDate.value).not.toBe(navigator.selectedDay.value);
     vi.advanceTimersByTime(UPDATE_DELAY_MS * 2);

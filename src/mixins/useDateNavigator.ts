@@ -104,7 +104,7 @@ export function useDateNavigator(options: DateNavigatorOptions) {
   /** The period list, read when the navigator is shown, and again when the screen's own load had to ask anew. */
   async function loadPeriods(): Promise<void> {
     try {
-      periods.value = await PeriodStore.getAll({ queryParams: PERIOD_QUERY });
+      periods.value = await PeriodStore.getAll({ queryParams: PERIOD_QUERY, passFailure: true });
       periodsFailed.value = false;
     } catch (error) {
       Report.error(error, 'DateNavigator');

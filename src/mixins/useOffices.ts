@@ -15,7 +15,7 @@ export function useOffices() {
 
   async function loadOffices(): Promise<void> {
     try {
-      offices.value = await OfficeStore.getAll();
+      offices.value = await OfficeStore.getAll({ passFailure: true });
     } catch (error) {
       report.error(error);
     }

@@ -2,6 +2,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { BuildSettings } from '@/buildSettings';
 import { Report } from '@/report';
 import { ApplicationSettings, SettingKey } from '@/settings';
+import { EventStreamReader } from './eventStream';
 import { isNativePlatform } from './native';
 
 /** A message as the push service hands it over. */
@@ -92,24 +93,16 @@ class WebPushService implements PushService {
   private async read(run: number, body: ReadableStream<Uint8Array>, handlers: PushHandlers): Promise<void> {
     const reader = body.getReader();
     const decoder = new TextDecoder();
-    let buffer = '';
+    const events = new EventStreamReader();
     while (run === this.run) {
       const { value, done } = await reader.read();
       if (done) return;
-      buffer += decoder.decode(value, { stream: true });
-      const events = buffer.split('\n\n');
-      buffer = events.pop() ?? '';
-      for (const event of events) this.deliver(event, handlers);
+      for (const data of events.read(decoder.decode(value, { stream: true }))) this.deliver(data, handlers);
     }
     await reader.cancel();
   }
 
-  private deliver(event: string, handlers: PushHandlers): void {
-    const data = event
-      .split('\n')
-      .filter((line) => line.startsWith('data:'))
-      .map((line) => line.slice(5).trim())
-      .join('\n');
+  private deliver(data: string, handlers: PushHandlers): void {
     if (data === '') return;
     try {
       const message = JSON.parse(data) as { data?: PushMessage['data'] };

@@ -81,8 +81,12 @@ describe('AuthServiceClass.login', () => {
   it.each([
     ['no allowed office', () => allowedOffices.mockResolvedValue({ offices: [] })],
     ['no staff record (401)', () => staff.getStaffByUser.mockRejectedValue(failure(401))],
+    ['the offices request failing with 500', () => allowedOffices.mockRejectedValue(failure(500))],
+    ['the offices request refused with 401', () => allowedOffices.mockRejectedValue(failure(401))],
+    ['the offices request without an answer', () => allowedOffices.mockRejectedValue(new ApiError('Network Error', undefined, { failure: RequestFailure.NO_ANSWER }))],
   ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
     arrange();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'demo')).rejects.toThrow('ACCESS_DENIED');
     expect(ApplicationSettings.keys()).toEqual([]);
   });

@@ -21,6 +21,16 @@ describe('ExchangeTransformer', () => {
     expect(format(record.exchange_requested)).toBe('2025-03-01 10:15');
   });
 
+  it.each([
+    ['line-break tags become line breaks, none at the end', 'Groep om 19:00<br />Tafels 12 t/m 18<br/>Kaarsen<BR>', 'Groep om 19:00\nTafels 12 t/m 18\nKaarsen'],
+    ['null becomes the empty text', null, ''],
+  ])('remarks of both shifts, as those of a planned shift: %s', (_case, sent, expected) => {
+    const record = ExchangeTransformer.transform(
+      exchangeJson({ roster: { roster_date: '2025-03-05', roster_remarks: sent, shiftlabels: [] }, exchange_roster: { roster_date: '2025-03-07', roster_remarks: sent, shiftlabels: [] } }),
+    );
+    expect([record.roster.roster_remarks, record.exchange_roster.roster_remarks]).toEqual([expected, expected]);
+  });
+
   it('converts a one-way request with no times for the shift in return', () => {
     const record = exchange(ONE_WAY);
     expect(record.exchange_roster_id).toBeNull();

@@ -1,21 +1,8 @@
-import { TransformerHelper } from '@/helpers/TransformerHelper';
-import { defineRule, defineTransformer, Rules, type RecordOf } from './Record';
+import { defineTransformer, Rules, type RecordOf } from './Record';
+import { remarks } from './Remarks';
 import { RosterTransformer } from './RosterTransformer';
 import { ShiftLabelTransformer } from './ShiftLabelTransformer';
 import { WorkplaceTransformer } from './WorkplaceTransformer';
-
-const LINE_BREAK_TAGS = /<br \/>|<br>/g;
-
-/**
- * Remarks come with line-break tags from the planner's editor; each becomes a plain line break
- * (dropping them would run the lines together).
- */
-const remarks = defineRule<string>({
-  read: (value) => {
-    const text = TransformerHelper.toText(value);
-    return text === null || text === undefined ? '' : (text as string).replace(LINE_BREAK_TAGS, '\n').trimEnd();
-  },
-});
 
 /** Times of a shift lie on the roster's date, also the end of a shift that runs past midnight. */
 const onRosterDate = Rules.timeOn('roster.roster_date');

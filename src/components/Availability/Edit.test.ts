@@ -11,6 +11,7 @@ import { inTimeZone } from '@/testing/fakes/clock';
 import { availabilityDay } from '@/testing/fixtures/availabilityFixtures';
 import { AvailabilityTransformer, type AvailabilityDay } from '@/transformers/AvailabilityTransformer';
 import Edit from './Edit.vue';
+import { translate } from '@/plugins/Translate';
 
 const dialogs = vi.hoisted(() => ({ showAlert: vi.fn(async () => undefined) }));
 const confirmation = vi.hoisted(() => ({ confirmSaved: vi.fn(async () => undefined) }));
@@ -170,7 +171,7 @@ describe('the availability form', () => {
     await buttons(wrapper)[1].trigger('click');
     await flushPromises();
 
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: 'This is a day off.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'), message: 'This is a day off.' });
     expect(modal.closeModal).not.toHaveBeenCalled();
     expect(shownTimes(wrapper)).toEqual(['09:00', '18:00']);
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('Kan pas later');
@@ -186,7 +187,7 @@ describe('the availability form', () => {
     const { wrapper } = mountForm();
     await buttons(wrapper)[1].trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: 'Something went wrong. Please try again.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'), message: 'Something went wrong. Please try again.' });
   });
 });
 

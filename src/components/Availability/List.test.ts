@@ -215,7 +215,7 @@ describe('changing days from the list', () => {
       'Monday on', 'Tuesday off', 'Wednesday on', 'Thursday on', 'Friday off', 'Saturday on', 'Sunday on',
     ]);
     expect(dialogs.showAlert).toHaveBeenCalledWith({
-      title: 'AVAILABILITY.EDIT.CANNOT_UPDATE',
+      header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'),
       message: 'Tuesday: This is a day off.\n\nFriday: Your schedule template decides this day.',
       keepLineBreaks: true,
     });
@@ -245,7 +245,7 @@ describe('changing days from the list', () => {
     await flushPromises();
 
     expect(cards(wrapper).map((card) => card.split(' ')[1])).toEqual(['-', 'on', '-', 'off', 'on', '-', 'on']);
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: 'Something went wrong. Please try again.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'), message: 'Something went wrong. Please try again.' });
     expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: Network Error');
     expect(getAll).toHaveBeenCalledTimes(2);
   });
@@ -257,7 +257,7 @@ describe('changing days from the list', () => {
     await wrapper.findAll('[data-test="day"]')[1].find('[data-test="toggle"]').trigger('click');
     await flushPromises();
 
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'AVAILABILITY.EDIT.CANNOT_UPDATE', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'), message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect(getAll).toHaveBeenCalledTimes(3);
     expect(getAll).toHaveBeenLastCalledWith(1);
   });

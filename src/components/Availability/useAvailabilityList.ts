@@ -11,6 +11,7 @@ import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
 import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';
+import { translate } from '@/plugins/Translate';
 import { requestFailure } from '@/services/ApiService';
 import { AvailabilityServiceClass } from '@/services/Repository/AvailabilityService';
 import { useAppStore } from '@/store';
@@ -153,7 +154,7 @@ export function useAvailabilityList() {
       return;
     }
     const message = failures.map(({ day, error }) => `${day.availability_date.format(DateFormat.DAY)}: ${FailureMessageHelper.changeFailed(error)}\n\n`).join('');
-    await showAlert({ title: CANNOT_UPDATE, message: message.trimEnd(), keepLineBreaks: true });
+    await showAlert({ header: translate(CANNOT_UPDATE), message: message.trimEnd(), keepLineBreaks: true });
   }
 
   /**

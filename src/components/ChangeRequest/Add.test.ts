@@ -88,7 +88,7 @@ describe('the new hour correction screen', () => {
     const { wrapper, form, save } = await mountWithHours('2025-03-05');
     await save();
     const [question] = dialogs.confirmDialog.mock.calls[0];
-    expect(question.title).toBe('CHANGEREQUEST.ADD.COUPLED_HOUR.TITLE');
+    expect(question.header).toBe(translate('CHANGEREQUEST.ADD.COUPLED_HOUR.TITLE'));
     expect(question.message).toBe('Worked: 09:00 - 17:00\n\nBranch: Utrecht\n\nDepartment: Kitchen\n\nTeam: Cooks');
     expect(update).not.toHaveBeenCalled();
     expect(form.correction.value).toMatchObject({ hour_id: 31, office: { id: 2 }, department: { id: 4 }, team: { id: 6 }, changerequest_description: 'Forgot to clock in' });
@@ -145,7 +145,7 @@ describe('the new hour correction screen', () => {
     const { form, save } = await mountWithHours('2025-03-20');
     const before = form.correction.value;
     await save();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'CHANGEREQUEST.ADD.CANNOT_EDIT', message });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('CHANGEREQUEST.ADD.CANNOT_EDIT'), message });
     expect(form.correction.value).toBe(before);
     expect(form.isBusy.value).toBe(false);
     expect(Navigation.goTo).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('the new hour correction screen', () => {
     const { form, save } = await mountWithHours('2025-01-20');
     await save();
     expect(update).not.toHaveBeenCalled();
-    expect(dialogs.showAlert).toHaveBeenCalledWith(expect.objectContaining({ title: 'CHANGEREQUEST.ADD.CANNOT_EDIT' }));
+    expect(dialogs.showAlert).toHaveBeenCalledWith(expect.objectContaining({ header: translate('CHANGEREQUEST.ADD.CANNOT_EDIT') }));
     expect(form.isBusy.value).toBe(false);
     expect(form.correction.value.changerequest_description).toBe('Forgot to clock in');
   });

@@ -25,6 +25,7 @@ import { TeamTransformer } from '@/transformers/TeamTransformer';
 import ChangeRequestCard from './ChangeRequestCard.vue';
 import DetailPage from './DetailPage.vue';
 import { ChangeRequestListScreen } from './screens';
+import { translate } from '@/plugins/Translate';
 
 const offices = OfficeTransformer.transformList([
   { id: 1, office_name: 'Amsterdam' },
@@ -122,7 +123,7 @@ describe('the hour correction detail', () => {
     await flushPromises();
     await wrapper.find('[data-test="save"]').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'CHANGEREQUEST.EDIT.CANNOT_EDIT', message: 'Already handled.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('CHANGEREQUEST.EDIT.CANNOT_EDIT'), message: 'Already handled.' });
     expect(form.correction.value.changerequest_description).toBe('Left later');
     expect(Navigation.goTo).not.toHaveBeenCalled();
 
@@ -146,7 +147,7 @@ describe('the hour correction detail', () => {
     remove.mockRejectedValueOnce({ response: { status: 409, data: { return_message: 'Already handled.' } } });
     await wrapper.find('[data-test="delete"]').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'CHANGEREQUEST.EDIT.CANNOT_DELETE', message: 'Already handled.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('CHANGEREQUEST.EDIT.CANNOT_DELETE'), message: 'Already handled.' });
 
     await wrapper.find('[data-test="delete"]').trigger('click');
     await flushPromises();

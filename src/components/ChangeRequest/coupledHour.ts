@@ -22,7 +22,7 @@ export function coupledWith(correction: ChangeRequest, line: Hour, offices: read
 export function askToCouple(line: Hour, offices: readonly Office[]): Promise<boolean> {
   const officeName = offices.find((office) => officeId(office) === Number(line.office?.id))?.office_name ?? '';
   return confirmDialog({
-    title: 'CHANGEREQUEST.ADD.COUPLED_HOUR.TITLE',
+    header: translate('CHANGEREQUEST.ADD.COUPLED_HOUR.TITLE'),
     message: translate('CHANGEREQUEST.ADD.COUPLED_HOUR.MESSAGE', [
       line.hour_start.format(DateFormat.TIME),
       line.hour_end.format(DateFormat.TIME),
@@ -30,8 +30,8 @@ export function askToCouple(line: Hour, offices: readonly Office[]): Promise<boo
       line.department?.department_name ?? '',
       line.team?.team_name ?? '',
     ]),
-    okButton: 'CHANGEREQUEST.ADD.COUPLED_HOUR.OK_BUTTON',
-    cancelButton: 'CHANGEREQUEST.ADD.COUPLED_HOUR.CANCEL_BUTTON',
+    okText: translate('CHANGEREQUEST.ADD.COUPLED_HOUR.OK_BUTTON'),
+    cancelText: translate('CHANGEREQUEST.ADD.COUPLED_HOUR.CANCEL_BUTTON'),
     keepLineBreaks: true,
   });
 }

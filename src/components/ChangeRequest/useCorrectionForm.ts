@@ -121,7 +121,7 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
   }
 
   const loadOffices = async () => {
-    offices.value = await OfficeStore.getAll();
+    offices.value = await OfficeStore.getAll({ passFailure: true });
   };
   const loadDepartments = async () => {
     departments.value = (await DepartmentServiceClass.getAll()).departments;

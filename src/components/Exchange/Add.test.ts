@@ -16,6 +16,7 @@ import { AvailableStaffTransformer } from '@/transformers/AvailableStaffTransfor
 import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import Add from './Add.vue';
 import { ExchangeListScreen } from './screens';
+import { translate } from '@/plugins/Translate';
 
 fileClockFrom('2026-06-10 12:00');
 const day = (offset: number) => dayjs().add(offset, 'day');
@@ -73,7 +74,7 @@ describe('the new exchange request screen', () => {
     const before = pickers()[0].element;
     pickers()[0].vm.$emit('update', (pickers()[0].props('items') as unknown[])[1]);
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ title: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE' }));
+    expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ header: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE') }));
     // A new picker, showing "My shift" again.
     expect(pickers()[0].element).not.toBe(before);
     expect(pickers()[0].text()).toContain('My shift');

@@ -70,11 +70,17 @@ describe('the incoming exchange detail', () => {
     expect(wrapper.find('[data-test="facts"] [data-test="total"]').text()).toBe('07:30');
   });
 
+  it("shows the requester's remarks with the service's line-break tags as line breaks", async () => {
+    const wrapper = incoming({ roster: { roster_date: '2025-03-05', roster_remarks: 'Groep om 19:00<br />Tafels 12 t/m 18', shiftlabels: [] } });
+    await wrapper.find('.zv-information-toggle').trigger('click');
+    expect(wrapper.find('[data-test="facts"] [data-test="remarks"]').element.textContent).toBe('Groep om 19:00\nTafels 12 t/m 18');
+  });
+
   it('accepts after the confirmation and opens the list anew', async () => {
     const accept = vi.spyOn(ExchangeServiceClass, 'accept').mockResolvedValue({ status: 200, data: {} });
     await incoming().find('.btn-save').trigger('click');
     await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'EXCHANGE.CONFIRM.APPROVED.TITLE' }));
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('EXCHANGE.CONFIRM.APPROVED.TITLE') }));
     expect(accept).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
     expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
   });
@@ -84,7 +90,7 @@ describe('the incoming exchange detail', () => {
     await incoming().find('.btn-danger').trigger('click');
     await flushPromises();
     expect(confirmDialog).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.INCOMINGEDIT.CANNOT_REJECT', message: translate('ERROR.REQUEST.NO_ANSWER') });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('EXCHANGE.INCOMINGEDIT.CANNOT_REJECT'), message: translate('ERROR.REQUEST.NO_ANSWER') });
     expect(goTo).not.toHaveBeenCalled();
   });
 
@@ -102,7 +108,7 @@ describe('the outgoing exchange detail', () => {
     const remove = vi.spyOn(ExchangeServiceClass, 'delete').mockResolvedValue({});
     await outgoing().find('[data-test="delete"]').trigger('click');
     await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'EXCHANGE.CONFIRM.REMOVE.TITLE' }));
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('EXCHANGE.CONFIRM.REMOVE.TITLE') }));
     expect(remove).toHaveBeenCalledWith(7);
     expect(goTo).toHaveBeenCalledWith(ExchangeListScreen);
   });
@@ -113,7 +119,7 @@ describe('the outgoing exchange detail', () => {
     const wrapper = outgoing();
     await wrapper.find('[data-test="delete"]').trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.OUTGOINGEDIT.CANNOT_DELETE', message: 'Already answered.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('EXCHANGE.OUTGOINGEDIT.CANNOT_DELETE'), message: 'Already answered.' });
     expect(wrapper.find('[data-test="delete"]').attributes('disabled')).toBeUndefined();
   });
 

@@ -112,9 +112,9 @@ describe('the new exchange request form', () => {
     await form.chooseOwnShift(entry(mine[2]));
 
     expect(showAlert).toHaveBeenCalledWith({
-      title: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE',
+      header: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE'),
       message: 'You already have an outgoing exchange request for this shift.',
-      okButton: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.OK_BUTTON',
+      okText: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.OK_BUTTON'),
     });
     expect(form.exchange.value).toMatchObject({ workplace_id: 0, roster_start: null, exchange_card_id: 0, exchange_roster_id: 0 });
     expect(form.ownShiftReset.value).toBe(resets + 1);
@@ -176,7 +176,7 @@ describe('the new exchange request form', () => {
     await form.save();
     await flushPromises();
 
-    expect(showAlert).toHaveBeenCalledWith({ title: 'EXCHANGE.ADD.CANNOT_ADD', message });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('EXCHANGE.ADD.CANNOT_ADD'), message });
     expect(goTo).not.toHaveBeenCalled();
     expect(form.exchange.value).toMatchObject({ exchange_card_id: 44, exchange_reason: 'Please', roster_id: 2 });
   });

@@ -130,9 +130,9 @@ export function useExchangeForm(options: ExchangeFormOptions) {
       clearOwnShift();
       ownShiftReset.value++;
       await showAlert({
-        title: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE',
+        header: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.TITLE'),
         message: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.MESSAGE'),
-        okButton: 'CHANGEREQUEST.ADD.OPEN_EXCHANGES.OK_BUTTON',
+        okText: translate('CHANGEREQUEST.ADD.OPEN_EXCHANGES.OK_BUTTON'),
       });
       return;
     }

@@ -178,14 +178,14 @@ describe('the leave request details', () => {
     update.mockRejectedValue({ response: { status: 422, data: { return_message: 'Overlaps another request.' } } });
     await field(wrapper, 'save').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: 'Overlaps another request.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('FREEDAY.EDIT.CANNOT_EDIT'), message: 'Overlaps another request.' });
     expect((field(wrapper, 'remarks').element as HTMLTextAreaElement).value).toBe('Changed reason');
     expect((field(wrapper, 'hours').element as HTMLInputElement).value).toBe('1.5');
 
     update.mockRejectedValue(new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }));
     await field(wrapper, 'save').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenLastCalledWith({ title: 'FREEDAY.EDIT.CANNOT_EDIT', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
+    expect(dialogs.showAlert).toHaveBeenLastCalledWith({ header: translate('FREEDAY.EDIT.CANNOT_EDIT'), message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect((field(wrapper, 'remarks').element as HTMLTextAreaElement).value).toBe('Changed reason');
     expect(goTo).not.toHaveBeenCalled();
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
@@ -241,7 +241,7 @@ describe('the leave request details', () => {
     remove.mockRejectedValueOnce({ response: { data: { return_message: 'Already approved.' } } });
     await field(wrapper, 'delete').trigger('click');
     await flushPromises();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.EDIT.CANNOT_DELETE', message: 'Already approved.' });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('FREEDAY.EDIT.CANNOT_DELETE'), message: 'Already approved.' });
     expect(goTo).not.toHaveBeenCalled();
 
     await field(wrapper, 'delete').trigger('click');
@@ -321,7 +321,7 @@ describe('the new leave request', () => {
     await field(wrapper, 'save').trigger('click');
     await flushPromises();
     expect(update).not.toHaveBeenCalled();
-    expect(dialogs.showAlert).toHaveBeenCalledWith({ title: 'FREEDAY.ADD.CANNOT_ADD', message: translate('ERROR.REQUEST.FAILED') });
+    expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('FREEDAY.ADD.CANNOT_ADD'), message: translate('ERROR.REQUEST.FAILED') });
     expect((field(wrapper, 'hours').element as HTMLInputElement).value).toBe('16');
     expect(field(wrapper, 'save').attributes('disabled')).toBeUndefined();
   });

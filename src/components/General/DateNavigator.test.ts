@@ -53,7 +53,7 @@ describe('DateNavigator', () => {
 
   it('period mode: hides the arrow with no period beyond it, keeping its place', async () => {
     const wrapper = await mountAt('2025-03-20', { dateUnit: 'period' });
-    expect(getAll).toHaveBeenCalledWith({ queryParams: { year: -1, limit: 9999 } });
+    expect(getAll).toHaveBeenCalledWith({ queryParams: { year: -1, limit: 9999 }, passFailure: true });
     expect(wrapper.get('[data-test="label"]').text()).toBe('Period 3 2025 (3 Mar - 30 Mar)');
     expect(wrapper.get('[data-test="next"]').classes()).toContain('is-hidden');
     expect(wrapper.get('[data-test="previous"]').classes()).not.toContain('is-hidden');

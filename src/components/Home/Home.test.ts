@@ -6,6 +6,7 @@ import { hourLine, plannedShift } from '@/testing/fixtures/hourFixtures';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
 import { Navigation } from '@/navigation';
 import { DashboardServiceClass } from '@/services/Repository/DashboardService';
+import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { HourTransformer } from '@/transformers/HourTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
@@ -48,6 +49,21 @@ describe('the home screen', () => {
     getAll.mockResolvedValue({ rosters: [plannedShift('09:00:00', '17:30:00', { shiftlabels: labels })], hours: [] });
     const wrapper = await mountHome();
     expect(wrapper.findAll('.zv-home-shift .zv-shift-labels .zv-badge').map((badge) => badge.text())).toEqual(['Early', 'Keys', 'Lead']);
+  });
+
+  it('still asks for the dashboard and shows it, without office badges, when the offices cannot be loaded', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    OfficeStore.clearAll();
+    vi.spyOn(OfficeServiceClass, 'getAll').mockRejectedValue(new ApiError('Server error', { status: 500, data: {} }));
+    vi.spyOn(DashboardServiceClass, 'getAll').mockImplementation(getAll);
+    const wrapper = mount(Home, { global: { stubs: screenStubs } });
+    await flushPromises();
+
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.find('.zv-home-shift').findAll('.zv-badge').map((badge) => badge.text())).toEqual(['We 5 Mar 2025', '09:00 - 17:30']);
+    expect(wrapper.findAll('.zv-hour-card')).toHaveLength(5);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[ OfficeStore ]'));
   });
 
   it('shows the failure row and no empty text when the first call fails, and keeps the lists above a later failure', async () => {

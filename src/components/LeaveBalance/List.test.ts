@@ -56,7 +56,7 @@ describe('the leave balance overview', () => {
       ['Overtime balance', '-6.00 hours'],
       ['Vacation balance', '16.25 days'],
     ]);
-    expect(PeriodStore.getAll).toHaveBeenCalledWith({ queryParams: { year: 0, limit: 9999 } });
+    expect(PeriodStore.getAll).toHaveBeenCalledWith({ queryParams: { year: 0, limit: 9999 }, passFailure: true });
   });
 
   it.each([

@@ -47,7 +47,7 @@ export function useLeaveBalances() {
   let periods: Promise<Period[]> | null = null;
   /** Asked when the screen opens and not waited for; a failed request is asked again on the next call. */
   function yearPeriods(): Promise<Period[]> {
-    periods ??= PeriodStore.getAll({ queryParams: PERIOD_QUERY }).catch((error: unknown) => {
+    periods ??= PeriodStore.getAll({ queryParams: PERIOD_QUERY, passFailure: true }).catch((error: unknown) => {
       report.warn(error);
       periods = null;
       return [];

@@ -72,9 +72,9 @@ export async function showQuickAdd(): Promise<void> {
 /** Asks before signing out; gives true when the user confirmed. */
 export function confirmLogout(): Promise<boolean> {
   return confirmDialog({
-    title: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.TITLE',
-    okButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON',
-    cancelButton: 'GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON',
+    header: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.TITLE'),
+    okText: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.OK_BUTTON'),
+    cancelText: translate('GENERAL.NAVIGATION.LOGOUT.CONFIRM.CANCEL_BUTTON'),
   });
 }
 
@@ -95,5 +95,5 @@ export async function signOut(): Promise<void> {
   } finally {
     await busy.dismiss();
   }
-  if (noAnswer !== undefined) await showAlert({ title: 'GENERAL.NAVIGATION.LOGOUT.FAILED', message: noAnswer });
+  if (noAnswer !== undefined) await showAlert({ header: translate('GENERAL.NAVIGATION.LOGOUT.FAILED'), message: noAnswer });
 }

@@ -21,6 +21,7 @@ import { ConfigurationTransformer } from '@/transformers/ConfigurationTransforme
 import type { Office } from '@/transformers/OfficeTransformer';
 import List from './List.vue';
 import { AddMemoScreen, MemoDetailScreen, NewsDetailScreen, NewsFeedListScreen } from './screens';
+import { translate } from '@/plugins/Translate';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
@@ -159,7 +160,7 @@ describe('the news feed', () => {
     const wrapper = await mountList();
     await wrapper.findAll('[data-test="toggle"]')[1].trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: 'Not yours.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('NEWS.MEMO.CANNOT_ADD'), message: 'Not yours.' });
     expect(confirmSaved).not.toHaveBeenCalled();
     expect(wrapper.findAll('[data-test="toggle"]')[1].attributes('aria-checked')).toBe('false');
     expect(goTo).toHaveBeenCalledWith(NewsFeedListScreen);

@@ -84,7 +84,7 @@ describe('the task screen', () => {
     await wrapper.find('.btn-save').trigger('click');
     expect(wrapper.find('.btn-save').attributes('disabled')).toBeDefined();
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: 'The date lies in the past.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('NEWS.MEMO.CANNOT_ADD'), message: 'The date lies in the past.' });
     expect(goTo).not.toHaveBeenCalled();
     expect(wrapper.find<HTMLTextAreaElement>('textarea[data-test="description"]').element.value).toBe('Count the red wine');
     expect(wrapper.find('.btn-save').attributes('disabled')).toBeUndefined();
@@ -151,7 +151,7 @@ describe('the new-task form', () => {
     await type(wrapper, 'description', 'Restock the bar');
     await approve().trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'NEWS.MEMO.CANNOT_ADD', message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('NEWS.MEMO.CANNOT_ADD'), message: translate('ERROR.REQUEST.MAY_NOT_BE_SAVED') });
     expect(goTo).not.toHaveBeenCalled();
     expect(picker().text()).toContain('Bram Jansen');
     expect(wrapper.find<HTMLTextAreaElement>('textarea[data-test="description"]').element.value).toBe('Restock the bar');

@@ -16,6 +16,7 @@ import { ApplicationSettings, SettingKey } from '@/settings';
 import { showAlert } from '@/components/UI/dialogs';
 import { openMadeFile } from '@/platform/files';
 import { MyShiftsScreen, RosterSetupDetailsScreen } from './screens';
+import { translate } from '@/plugins/Translate';
 
 const amsterdam = { id: 1, office_name: 'Amsterdam' } as Office;
 const utrecht = { id: 2, office_name: 'Utrecht' } as Office;
@@ -145,7 +146,7 @@ describe('my shifts', () => {
       vi.mocked(openMadeFile).mockRejectedValueOnce(new Error('no calendar app'));
       const wrapper = await mountList([amsterdam]);
       await wrapper.get('[data-test="add-to-calendar"]').trigger('click');
-      await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith({ title: 'MY_SHIFTS.CALENDAR.FAILED' }));
+      await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith({ header: translate('MY_SHIFTS.CALENDAR.FAILED') }));
       expect(wrapper.get('[data-test="add-to-calendar"]').attributes('disabled')).toBeUndefined();
     });
   });

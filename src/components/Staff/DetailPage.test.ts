@@ -5,6 +5,7 @@ import { staffStubs } from '@/testing/stubs/staffStubs';
 import type { StaffCard } from '@/transformers/StaffCardTransformer';
 import { deferred } from '@/testing/fakes/deferred';
 import DetailPage from './DetailPage.vue';
+import { translate } from '@/plugins/Translate';
 
 const showAlert = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
@@ -58,7 +59,7 @@ describe('the contact card', () => {
     expect(dial).toHaveBeenCalledWith('06-01234567', expect.any(Function));
     // What the phone is told before it asks for the call permission (a fixed, untranslated text).
     await dial.mock.calls[0][1]();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'STAFF.CALL', message: 'You should accept the permission to be able to make a direct phone call.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('STAFF.CALL'), message: 'You should accept the permission to be able to make a direct phone call.' });
     expect(wrapper.findAll('.zv-communication button').every((button) => button.attributes('disabled') !== undefined)).toBe(true);
     dialling.resolve();
     await flushPromises();

@@ -7,9 +7,10 @@ import type { StaffCard } from '@/transformers/StaffCardTransformer';
 
 /** The colleagues of all the user's offices, sorted by display name, through the hour-long staff cache. */
 async function fetchColleagues(): Promise<StaffCard[]> {
-  const offices = await OfficeStore.getAll();
+  const offices = await OfficeStore.getAll({ passFailure: true });
   return StaffStore.getAll({
     queryParams: { sort: 'staffDisplayName', per_page: 9999, module: 'cards', staffOffice: offices.map((office) => office.id) },
+    passFailure: true,
   });
 }
 

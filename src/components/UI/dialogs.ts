@@ -1,47 +1,51 @@
 import { alertController } from '@ionic/vue';
 import { translate } from '@/plugins/Translate';
 
+/*
+ * The dialogs show the texts they are given as they stand: the caller translates its keys (and
+ * passes a service's message unchanged), so every text of a dialog follows one rule.
+ */
+
 export interface AlertTexts {
-  /** Title key. */
-  title: string;
-  /** Message text (already translated, or a service message); none shows no message. */
+  header: string;
+  /** None shows no message. */
   message?: string;
-  /** Button key; "GENERAL.BUTTON.OK" when not given. */
-  okButton?: string;
+  /** The button; "OK" in the current language when not given. */
+  okText?: string;
   /** Show the line breaks of the message (it is plain text, never markup). */
   keepLineBreaks?: boolean;
 }
 
 /** Shows an alert with one button; resolves when it is closed. */
-export async function showAlert({ title, message, okButton = 'GENERAL.BUTTON.OK', keepLineBreaks = false }: AlertTexts): Promise<void> {
+export async function showAlert({ header, message, okText = translate('GENERAL.BUTTON.OK'), keepLineBreaks = false }: AlertTexts): Promise<void> {
   const alert = await alertController.create({
-    header: translate(title),
+    header,
     message: message || undefined,
     cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
-    buttons: [{ text: translate(okButton), role: 'cancel' }],
+    buttons: [{ text: okText, role: 'cancel' }],
   });
   await alert.present();
   await alert.onDidDismiss();
 }
 
 export interface ConfirmTexts {
-  title: string;
+  header: string;
   message?: string;
-  okButton: string;
-  cancelButton: string;
+  okText: string;
+  cancelText: string;
   /** Show the line breaks of the message (it is plain text, never markup). */
   keepLineBreaks?: boolean;
 }
 
 /** Asks a yes/no question; gives true only when the OK button was chosen. */
-export async function confirmDialog({ title, message, okButton, cancelButton, keepLineBreaks = false }: ConfirmTexts): Promise<boolean> {
+export async function confirmDialog({ header, message, okText, cancelText, keepLineBreaks = false }: ConfirmTexts): Promise<boolean> {
   const alert = await alertController.create({
-    header: translate(title),
+    header,
     message: message || undefined,
     cssClass: keepLineBreaks ? 'zv-alert--lines' : undefined,
     buttons: [
-      { text: translate(cancelButton), role: 'cancel' },
-      { text: translate(okButton), role: 'confirm' },
+      { text: cancelText, role: 'cancel' },
+      { text: okText, role: 'confirm' },
     ],
   });
   await alert.present();

@@ -17,6 +17,7 @@ import { staffStubs } from '@/testing/stubs/staffStubs';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { User } from '@/transformers/UserTransformer';
 import MyProfile from './MyProfile.vue';
+import { translate } from '@/plugins/Translate';
 
 vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn(async () => undefined) }));
 vi.mock('@/components/UI/confirmation', () => ({ confirmSaved: vi.fn(async () => undefined) }));
@@ -136,7 +137,7 @@ describe('the personal data card', () => {
     await acceptButton(wrapper, 'account-buttons').trigger('click');
     await flushPromises();
 
-    expect(showAlert).toHaveBeenCalledWith({ title: 'MY_PROFILE.CANNOT_EDIT', message: 'The passwords do not match.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('MY_PROFILE.CANNOT_EDIT'), message: 'The passwords do not match.' });
     expect([value(wrapper, 'email'), value(wrapper, 'password1'), value(wrapper, 'password2')]).toEqual(['nieuw@demo.example', 'Sterk-en-lang-1', 'Sterk-en-lang-2']);
     expect(wrapper.findAll('.zv-personal .zv-field--error')).toHaveLength(4);
     expect(acceptButton(wrapper, 'account-buttons').attributes('disabled')).toBeDefined();
@@ -216,7 +217,7 @@ describe('the contact card', () => {
     await type(wrapper, 'city', 'Utrecht');
     await acceptButton(wrapper, 'contact-buttons').trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'MY_PROFILE.CANNOT_EDIT', message: 'Not allowed.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('MY_PROFILE.CANNOT_EDIT'), message: 'Not allowed.' });
     expect(value(wrapper, 'city')).toBe('Utrecht');
     expect(isDisabled(wrapper, 'city')).toBe(false);
     expect(appStore.getters.getCurrentStaff.contact.staff_address_city).toBe('Amsterdam');

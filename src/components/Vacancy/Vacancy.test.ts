@@ -20,6 +20,7 @@ import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterS
 import DetailPage from './DetailPage.vue';
 import List from './List.vue';
 import { OpenShiftScreen, VacancyListScreen } from './screens';
+import { translate } from '@/plugins/Translate';
 
 const offices = [
   { id: 1, office_name: 'Amsterdam' },
@@ -166,7 +167,7 @@ describe('the open-shift detail', () => {
     const fill = vi.spyOn(RosterSetupServiceClass, 'fillOpenShift');
     await mountDetail('VACANCY').find('.btn-save').trigger('click');
     await flushPromises();
-    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'VACANCY.FILL.OPEN_SHIFT.TITLE' }));
+    expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('VACANCY.FILL.OPEN_SHIFT.TITLE') }));
     expect(fill).not.toHaveBeenCalled();
   });
 
@@ -191,7 +192,7 @@ describe('the open-shift detail', () => {
     const wrapper = mountDetail('VACANCY');
     await wrapper.find('.btn-save').trigger('click');
     await flushPromises();
-    expect(showAlert).toHaveBeenCalledWith({ title: 'OPEN_SHIFT.CANNOT_FILL', message: 'Already filled.' });
+    expect(showAlert).toHaveBeenCalledWith({ header: translate('OPEN_SHIFT.CANNOT_FILL'), message: 'Already filled.' });
     expect(goTo).not.toHaveBeenCalled();
     expect(wrapper.find('.zv-information-toggle').attributes('disabled')).toBeUndefined();
   });

@@ -146,6 +146,35 @@ describe('request headers', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['a current office without a default office', { CURRENT_OFFICE: oneOffice }],
+    ['an empty current office list', { CURRENT_OFFICE: '[]', DEFAULT_OFFICE: defaultOffice }],
+  ])('lets the sign-out that %s starts tell the service, without the office header', async (_case, settings: Record<string, string>) => {
+    await useSettings({ Client: 'demo.zenvaro.app', ApiToken: token, ...settings });
+    const client = newClient();
+    server.on('GET', '/backend/logout', { body: { data: null } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let signedOut!: Promise<unknown>;
+    ForcedLogout.setHandler(async () => {
+      signedOut = client.useBackend().get('/logout');
+      await signedOut;
+    });
+
+    await expect(client.get('/ok')).rejects.toThrow('FORCED_LOG_OUT');
+    await expect(signedOut).resolves.toEqual({ data: null });
+    expect(paths()).toEqual(['/backend/logout']);
+    expect(server.requests[0].headers.zvooffice).toBeUndefined();
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the sign-out with the office header while the office choices are sound', async () => {
+    await useSettings({ Client: 'demo.zenvaro.app', CURRENT_OFFICE: oneOffice, DEFAULT_OFFICE: defaultOffice });
+    server.on('GET', '/backend/logout', { body: { data: null } });
+    await newClient().useBackend().get('/logout');
+    expect(server.requests[0].headers.zvooffice).toBe('7');
+  });
 });
 
 describe('token renewal', () => {

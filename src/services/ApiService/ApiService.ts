@@ -11,7 +11,7 @@ import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { ApiError, isAxiosError } from './ApiError';
 import { buildUri, type QueryValue } from './query';
-import { officeHeader } from './officeHeader';
+import { officeHeader, signOutOfficeHeader } from './officeHeader';
 import { isTokenExpired, isTokenValid } from './token';
 import { TooManyRequestsGuard, type ShowAlert } from './tooManyRequests';
 
@@ -145,7 +145,7 @@ export class ApiClient {
       'User-Agent': `CrewvaneApp/${BuildSettings.appVersion} ${device.osName}/${device.osVersion}`,
       ZVOCLIENT: client ?? '',
     };
-    const office = officeHeader();
+    const office = request?.url === `${this.hosts.backend}/logout` ? signOutOfficeHeader() : officeHeader();
     if (office !== undefined) headers.ZVOOFFICE = office;
 
     const token = ApplicationSettings.getString(SettingKey.API_TOKEN) ?? '';

@@ -10,7 +10,7 @@ export type CardFoldersAnswer = JsonObject & { data: CardFolder[] };
 class FolderService {
   /** The folders inside a folder, or at the top level. */
   async getAll(folder: CardFolder | null = null): Promise<CardFoldersAnswer> {
-    const offices = await OfficeStore.getAll();
+    const offices = await OfficeStore.getAll({ passFailure: true });
     const parts = offices.map((office) => `staffOffice[]=${encodeURIComponent(String(office.id))}`);
     if (folder !== null) parts.push(`parentId=${folder.id}`);
     const json = await ApiServiceClass.useBackend().get(`/current/card/folders?${parts.join('&')}`);

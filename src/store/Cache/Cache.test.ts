@@ -11,7 +11,7 @@ vi.mock('@/buildSettings', () => ({ BuildSettings: settings }));
 
 class TestStore extends BaseStore<string> {
   constructor() {
-    super('CacheTest');
+    super('CacheTest', 'CacheTestStore');
   }
 }
 const testStore = new TestStore();

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { Report } from '@/report';
 import { store, type State } from '@/store';
 import { Cache, type CacheEntry } from '@/store/Cache/Cache';
 
@@ -21,9 +22,21 @@ function baseModule<T>(): Module<BaseStoreState<T>, State> {
   };
 }
 
+export interface StoreReadOptions {
+  /**
+   * Fail when the list cannot be fetched, instead of giving an empty list: for a caller whose own
+   * request is made for that list, or whose screen shows that a load failed.
+   */
+  passFailure?: boolean;
+}
+
 /** An entity store: a named module of the state store holding cache entries of one kind. */
 export abstract class BaseStore<T> {
-  protected constructor(readonly moduleName: string) {
+  /** `reportSource`: the store's name in the log lines of failed fetches. */
+  protected constructor(
+    readonly moduleName: string,
+    private readonly reportSource: string,
+  ) {
     if (!store.hasModule(moduleName)) store.registerModule(moduleName, baseModule<T>());
   }
 
@@ -37,5 +50,23 @@ export abstract class BaseStore<T> {
 
   protected cache(): Cache<T> {
     return Cache.init<T>(this.moduleName);
+  }
+
+  /**
+   * The list, or an empty one when it could not be fetched, the failure reported with the store as
+   * source; with `passFailure` the failure itself. The cache has forgotten the failure by then, so
+   * the next caller asks again.
+   */
+  protected deliver<E>(list: Promise<E[]>, options: StoreReadOptions): Promise<E[]> {
+    return options.passFailure === true ? list : this.orEmpty(list);
+  }
+
+  private async orEmpty<E>(list: Promise<E[]>): Promise<E[]> {
+    try {
+      return await list;
+    } catch (error) {
+      Report.error(error, this.reportSource);
+      return [];
+    }
   }
 }

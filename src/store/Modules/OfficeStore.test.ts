@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/services/ApiService/ApiError';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { WebSettingsBackend } from '@/platform/settings';
@@ -16,6 +16,8 @@ beforeEach(async () => {
   clearAll();
   api.get.mockReset().mockResolvedValue({ offices: [{ id: '1', office_name: 'Centrum' }] });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('OfficeStore', () => {
   it('makes one request for two callers, the second asking before the first answer', async () => {
@@ -58,19 +60,27 @@ describe('OfficeStore', () => {
     }
   });
 
-  it('hands a failure to the callers waiting on it, then forgets it: the next caller asks again', async () => {
+  it('reports a failed fetch and gives the callers waiting on it an empty list, then forgets it: the next caller asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail!: (error: Error) => void;
     api.get.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
-    fail(new Error('offline'));
-    await expect(first).rejects.toThrow('offline');
-    await expect(second).rejects.toThrow('offline');
+    fail(new ApiError('Server error', { status: 500, data: {} }));
+    await expect(first).resolves.toEqual([]);
+    await expect(second).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ OfficeStore \] .*Server error/));
     expect(OfficeStore.all).toEqual([]);
 
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes the failure on when asked to, for callers whose own request needs the offices', async () => {
+    api.get.mockRejectedValueOnce(new ApiError('Server error', { status: 500, data: {} }));
+    await expect(OfficeStore.getAll({ passFailure: true })).rejects.toThrow('Server error');
+    expect(OfficeStore.all).toEqual([]);
   });
 
   it('asks again after the stores were emptied, as at sign-out and sign-in', async () => {
@@ -90,8 +100,9 @@ describe('OfficeStore', () => {
 
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(OfficeStore.all).toEqual([]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.get.mockRejectedValueOnce(new ApiError('Server error', { status: 500, data: {} }));
-    await expect(OfficeStore.getAll()).rejects.toThrow('Server error');
+    await expect(OfficeStore.getAll()).resolves.toEqual([]);
     expect(api.get).toHaveBeenCalledTimes(3);
   });
 });

@@ -38,7 +38,7 @@ describe('PeriodStore.getAll', () => {
     answer(MAY);
     await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
     await PeriodStore.getAll({ queryParams: { year: 0, limit: 9999 } });
-    const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, ignore: true });
+    const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
 
     expect(api.get.mock.calls).toEqual([
       ['/hour/periods/list?year=-1&limit=9999'],
@@ -49,6 +49,17 @@ describe('PeriodStore.getAll', () => {
       '[["year",0],["limit",9999]]',
     ]);
     expect(periods[0].period_end.format('YYYY-MM-DD')).toBe('2024-05-31');
+  });
+
+  it('reports a failed fetch and gives an empty list, or with passFailure passes it on; the next call asks again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.get.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith('[ PeriodStore ] Error: offline');
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, passFailure: true })).rejects.toThrow('offline');
+    answer(MAY);
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toHaveLength(1);
+    expect(api.get).toHaveBeenCalledTimes(3);
   });
 });
 

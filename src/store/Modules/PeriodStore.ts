@@ -3,7 +3,7 @@ import type { QueryValue } from '@/services/ApiService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { PeriodServiceClass } from '@/services/Repository/PeriodService';
 import type { Period } from '@/transformers/PeriodTransformer';
-import { BaseStore } from './BaseStore';
+import { BaseStore, type StoreReadOptions } from './BaseStore';
 
 const LIFETIME_MINUTES = 60;
 
@@ -12,10 +12,8 @@ const CURRENT_PERIODS_QUERY = { year: -1, limit: 9999 };
 
 export type PeriodQuery = Record<string, QueryValue>;
 
-export interface PeriodStoreOptions {
+export interface PeriodStoreOptions extends StoreReadOptions {
   queryParams: PeriodQuery;
-  /** Accepted for the callers' sake; the periods are always taken from the cache when alive. */
-  ignore?: boolean;
 }
 
 function contains(period: Period, day: Dayjs): boolean {
@@ -28,16 +26,18 @@ function contains(period: Period, day: Dayjs): boolean {
 /** Salary periods per parameter set, asked for at most once an hour. */
 class PeriodEntityStore extends BaseStore<Period[]> {
   constructor() {
-    super('Periods');
+    super('Periods', 'PeriodStore');
   }
 
+  /** The periods; an empty list when they cannot be fetched (see `StoreReadOptions`). */
   getAll(options: PeriodStoreOptions): Promise<Period[]> {
     const { queryParams } = options;
-    return this.cache()
+    const periods = this.cache()
       .office(0)
       .key(queryParams)
       .lifetime(LIFETIME_MINUTES)
       .get(() => this.fetch(queryParams), this.all);
+    return this.deliver(periods, options);
   }
 
   /**
@@ -47,7 +47,7 @@ class PeriodEntityStore extends BaseStore<Period[]> {
    */
   async getCurrentPeriod(): Promise<Period> {
     const today = dayjs();
-    const current = (await this.getAll({ queryParams: CURRENT_PERIODS_QUERY })).find((period) => contains(period, today));
+    const current = (await this.getAll({ queryParams: CURRENT_PERIODS_QUERY, passFailure: true })).find((period) => contains(period, today));
     if (current !== undefined) return current;
     return ForcedLogout.fail('PeriodStore', 'getCurrentPeriod');
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildUri } from '@/services/ApiService/encoding';
 import { StaffStore } from './StaffStore';
 
@@ -17,6 +17,8 @@ beforeEach(() => {
   api.useBackend.mockReset().mockReturnValue(api);
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('StaffStore', () => {
   it('asks for the colleague cards once per parameter set', async () => {
     const first = await StaffStore.getAll({ queryParams: QUERY });
@@ -29,9 +31,16 @@ describe('StaffStore', () => {
     expect(api.get).toHaveBeenCalledWith('/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3');
   });
 
-  it('passes a failure on and keeps nothing of it', async () => {
+  it('reports a failure and gives an empty list, or with passFailure passes it on; it keeps nothing of it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.get.mockRejectedValueOnce(new Error('offline'));
-    await expect(StaffStore.getAll({ queryParams: QUERY })).rejects.toThrow('offline');
+    await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toEqual([]);
+    expect(error).toHaveBeenCalledWith('[ StaffStore ] Error: offline');
     expect(StaffStore.all).toEqual([]);
+
+    api.get.mockRejectedValueOnce(new Error('offline'));
+    await expect(StaffStore.getAll({ queryParams: QUERY, passFailure: true })).rejects.toThrow('offline');
+    expect(StaffStore.all).toEqual([]);
+    await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toHaveLength(1);
   });
 });

@@ -1,0 +1,107 @@
+import { Configuration } from '@/enums/Configuration';
+import { ModuleToggleEnum } from '@/enums/ModuleToggleEnum';
+import { NavigationItem } from '@/enums/NavigationItem';
+import { lazyScreen, type Screen } from './screen';
+
+export type NavigationGroup = 'PLANNING' | 'HOURS' | 'OTHER';
+
+export interface MenuItem {
+  readonly key: NavigationItem;
+  /** None for HOME and for the quick items. */
+  readonly groupBy: NavigationGroup | null;
+  readonly icon: string;
+  readonly isSolid: boolean;
+  /** None: the entry opens no screen (HELP, and screens that are not part of the app yet). */
+  readonly component: Screen | null;
+  readonly configuration: Configuration | null;
+  readonly module: ModuleToggleEnum | null;
+}
+
+function item(
+  key: NavigationItem,
+  groupBy: NavigationGroup | null,
+  icon: string,
+  isSolid: boolean,
+  options: { component?: Screen; configuration?: Configuration; module?: ModuleToggleEnum } = {},
+): MenuItem {
+  return Object.freeze({
+    key,
+    groupBy,
+    icon,
+    isSolid,
+    component: options.component ?? null,
+    configuration: options.configuration ?? null,
+    module: options.module ?? null,
+  });
+}
+
+const SOLID = true;
+const REGULAR = false;
+
+/** The main screens, in display order. */
+export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
+  item(NavigationItem.HOME, null, 'fa-home', SOLID, { component: lazyScreen(() => import('@/components/Home/Home.vue')) }),
+  item(NavigationItem.MY_SHIFTS, 'PLANNING', 'fa-calendar-alt', REGULAR, {
+    component: lazyScreen(() => import('@/components/Planning/MyShiftsList.vue')),
+  }),
+  item(NavigationItem.PLANNING, 'PLANNING', 'fa-calendar-alt', SOLID, {
+    component: lazyScreen(() => import('@/components/Planning/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
+  }),
+  item(NavigationItem.VACANCY, 'PLANNING', 'fa-calendar', REGULAR, {
+    component: lazyScreen(() => import('@/components/Vacancy/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_WEEKROSTERS,
+  }),
+  item(NavigationItem.EXCHANGE, 'PLANNING', 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/List.vue')) }),
+  item(NavigationItem.AVAILABILITY, 'PLANNING', 'fa-check-circle', REGULAR, {
+    component: lazyScreen(() => import('@/components/Availability/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_AVAILABILITY,
+  }),
+  item(NavigationItem.FREEDAY, 'PLANNING', 'fa-sun', SOLID, {
+    component: lazyScreen(() => import('@/components/Freeday/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_FREEDAYS,
+  }),
+  item(NavigationItem.HOUR, 'HOURS', 'fa-clock', REGULAR, {
+    component: lazyScreen(() => import('@/components/Hour/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_HOURS,
+  }),
+  item(NavigationItem.CHANGE_REQUEST, 'HOURS', 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
+  item(NavigationItem.LEAVE_BALANCE, 'HOURS', 'fa-coins', SOLID, {
+    component: lazyScreen(() => import('@/components/LeaveBalance/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_LEAVEBALANCE,
+  }),
+  item(NavigationItem.NEWSFEED, 'OTHER', 'fa-newspaper', REGULAR, { component: lazyScreen(() => import('@/components/NewsFeed/List.vue')) }),
+  item(NavigationItem.MY_PROFILE, 'OTHER', 'fa-user-circle', SOLID, {
+    component: lazyScreen(() => import('@/components/User/MyProfile.vue')),
+  }),
+  item(NavigationItem.FILES, 'OTHER', 'fa-folder', REGULAR, { component: lazyScreen(() => import('@/components/File/List.vue')) }),
+  item(NavigationItem.STAFF, 'OTHER', 'fa-address-book', SOLID, {
+    component: lazyScreen(() => import('@/components/Staff/List.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CONTACTLIST,
+  }),
+  item(NavigationItem.STAFFSATISFACTION, 'OTHER', 'fa-smile', REGULAR, {
+    component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
+    module: ModuleToggleEnum.STAFFSATISFACTION,
+  }),
+  item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
+]);
+
+/** The actions of the navigation bar's add button, in display order. */
+export const QUICK_ITEMS: readonly MenuItem[] = Object.freeze([
+  item(NavigationItem.EXCHANGE_ADD, null, 'fa-sync-alt', SOLID, { component: lazyScreen(() => import('@/components/Exchange/Add.vue')) }),
+  item(NavigationItem.FREEDAY_ADD, null, 'fa-sun', SOLID, {
+    component: lazyScreen(() => import('@/components/Freeday/Add.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_FREEDAYS,
+  }),
+  item(NavigationItem.CHANGE_REQUEST_ADD, null, 'fa-edit', REGULAR, {
+    component: lazyScreen(() => import('@/components/ChangeRequest/Add.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_CHANGEREQUESTS,
+  }),
+  item(NavigationItem.NEWSFEED_ADD, null, 'fa-sticky-note', SOLID, {
+    component: lazyScreen(() => import('@/components/NewsFeed/AddMemo.vue')),
+    configuration: Configuration.GENERAL_ACTIVE_MEMOS,
+  }),
+]);
