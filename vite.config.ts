@@ -134,7 +134,7 @@ export default defineConfig({
     // The demo settings of .env.demo, as for `npm start`.
     env: loadEnv('demo', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },
 });

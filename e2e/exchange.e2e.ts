@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, signIn, openFromMenu, choose, signedInPage } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, expectReadableAtLargeText, signIn, openFromMenu, choose, signedInPage, serviceUrl, storedSettings, DEMO_ACCOUNT } from './fixtures';
 
 const busy = (page: Page) => page.getByRole('status', { name: 'Loading' });
 const cards = (page: Page) => currentScreen(page).locator('[data-test="exchange"]');
@@ -18,6 +18,22 @@ async function entriesOf(page: Page, field: Locator, placeholder: string): Promi
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   return texts.filter((text) => text !== placeholder && text !== 'Cancel');
+}
+
+const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
+
+/** What the planner's screen of the hosted service does: approve an exchange request (the demo's stand-in route). */
+async function approveAsPlanner(page: Page, planner: string, reason: string): Promise<void> {
+  const ownToken = (await storedSettings(page)).ApiToken;
+  const list = await page.request.get(`${serviceUrl}/api/planning/exchange/list`, { headers: { zvoclient: ACCOUNT, authorization: `Bearer ${ownToken}` } });
+  const request = ((await list.json()).exchangerequests as { id: number; exchange_reason: string }[]).find((exchange) => exchange.exchange_reason === reason)!;
+  const signedIn = await page.request.post(`${serviceUrl}/backend/login`, { headers: { zvoclient: ACCOUNT }, data: { username: planner, password: 'demo', rememberMe: true } });
+  const plannerToken = (await signedIn.json()).meta.token as string;
+  const decided = await page.request.post(`${serviceUrl}/api/demo/exchange/decide`, {
+    headers: { zvoclient: ACCOUNT, authorization: `Bearer ${plannerToken}` },
+    data: { exchange_id: request.id, decision: 'approve' },
+  });
+  expect(decided.status(), await decided.text()).toBe(200);
 }
 
 /** A colleague's user name: "Anna van der Meer" signs in as anna.vandermeer. */
@@ -62,7 +78,33 @@ test.describe('shift exchanges', () => {
     await expectAccessible(page);
   });
 
-  test('offers a shift with one in return; the colleague accepts it and the requester sees it accepted', async ({ page, browser }) => {
+  test('shows a long name whole in its badge on a phone, and the remarks of the offered shift line by line', async ({ page }) => {
+    const longName = 'Maximiliaan Alexander Gijsbertus van der Hoeven-Steenbergen';
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.route('**/planning/exchange/list', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      for (const exchange of json.exchangerequests) {
+        exchange.card.staff_display_name = longName;
+        exchange.exchange_card.staff_display_name = longName;
+        if (exchange.current_card) exchange.roster.roster_remarks = 'Groep van 24 personen om 19:00<br />Tafels 12 t/m 18 klaarzetten';
+      }
+      await route.fulfill({ response, json });
+    });
+    await signIn(page);
+    await openExchanges(page);
+    const incoming = cards(page).first();
+    await expect(incoming.locator('.zv-badge').first()).toHaveText(longName);
+    await expectReadableAtLargeText(page);
+
+    await incoming.click();
+    await page.getByRole('button', { name: 'Show extra information' }).click();
+    const remarks = currentScreen(page).locator('[data-test="facts"] [data-test="remarks"]');
+    expect(await remarks.evaluate((element) => (element as HTMLElement).innerText)).toBe('Groep van 24 personen om 19:00\nTafels 12 t/m 18 klaarzetten');
+    await expectReadableAtLargeText(page);
+  });
+
+  test('offers a shift with one in return; the colleague accepts it, the planner approves it, and the requester sees each answer', async ({ page, browser }) => {
     // Two people sign in, and finding a shift someone can take for one of theirs takes a few tries.
     test.slow();
     await signIn(page);
@@ -177,6 +219,12 @@ test.describe('shift exchanges', () => {
     // The requester sees it accepted once the list is fetched again.
     await openExchanges(page);
     await expect(mine.first().locator('.bg-warning')).toBeVisible();
+
+    // Sanne's planner approves it in the service: the double check on success green, and the shift has gone to the colleague.
+    await approveAsPlanner(page, 'pieter.degraaf', reason);
+    await openExchanges(page);
+    await expect(mine.first().locator('.bg-success')).toBeVisible();
+    await expect(mine.first().locator('[data-test="state"]')).toHaveText('Approved');
   });
 
   test('asks a colleague to take over another shift from its details, then withdraws the request', async ({ page }) => {

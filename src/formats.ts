@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import type { DurationUnitType } from 'dayjs/plugin/duration';
 import { DurationHelper, THIN_SPACE } from '@/helpers/DurationHelper';
-import { deviceInfo } from '@/platform/device';
-import { languageCode } from '@/plugins/Translate';
+import { languageCode, languageTag } from '@/plugins/Translate';
 
 export { icon } from '@/icons';
 
@@ -39,7 +38,7 @@ function numberLocale(language: string): string {
 }
 
 function numberFormat(decimals: number): Intl.NumberFormat {
-  const language = deviceInfo().language;
+  const language = languageTag();
   const key = `${language}|${decimals}`;
   let format = formatters.get(key);
   if (format === undefined) {
@@ -53,7 +52,7 @@ function numberFormat(decimals: number): Intl.NumberFormat {
 }
 
 /**
- * The number with exactly `decimals` decimals in the number style of the device language
+ * The number with exactly `decimals` decimals in the number style of the app's language
  * (Dutch: 1.234,50). A sign put in front by `plusminus` is kept. A text that holds no number is
  * given back as it is rather than as "NaN".
  */

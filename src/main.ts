@@ -4,7 +4,8 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { configureDates } from './plugins/Dates';
 import { installScreenFacilities } from './plugins';
-import { languageCode, loadLanguageTable } from './plugins/languageTables';
+import { languageCode, languageTag, loadLanguageTable } from './plugins/Translate';
+import { applyLook, chosenLook } from './platform/look';
 import { loadDeviceInfo } from './platform/device';
 import { ApplicationSettings } from './settings';
 import { store } from './store';
@@ -13,11 +14,18 @@ import { NavigationBar } from './components/Navigation/mainFrame';
 import { prefersReducedMotion } from './platform/motion';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showUpdateNotice } from './components/UI/updateNotice';
+import { showTooManyRequestsAlert } from './components/UI/dialogs';
+import { ApiServiceClass } from './services/ApiService';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
   await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
-  configureDates(device.language);
+  // A language chosen on the Settings screen takes the place of the device's.
+  const language = languageTag();
+  await loadLanguageTable(languageCode(language));
+  configureDates(language);
+  applyLook(chosenLook());
+  ApiServiceClass.onTooManyRequests(showTooManyRequestsAlert);
 
   const app = createApp(App);
   installScreenFacilities(app);

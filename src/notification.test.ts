@@ -97,3 +97,27 @@ describe('routing a message', () => {
     expect(forced).not.toHaveBeenCalled();
   });
 });
+
+describe('opening a shift reminder', () => {
+  it('selects My shifts; the Welcome screen opens it, later it opens at once; signed out it opens nothing', async () => {
+    const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
+    const myShifts = { name: 'MyShifts' };
+    vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : null));
+    Notification.service = { start: vi.fn().mockResolvedValue(undefined) };
+    Notification.appOpened = true;
+
+    appStore.commit('selectedNavigationItem', NavigationItem.HOME);
+    await Notification.openMyShifts();
+    expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
+
+    UserServiceClass.setCurrentUser(user());
+    await Notification.init();
+    await Notification.openMyShifts();
+    expect(appStore.state.selectedNavigation).toBe(NavigationItem.MY_SHIFTS);
+    expect(goTo).not.toHaveBeenCalled();
+
+    Notification.appOpened = true;
+    await Notification.openMyShifts();
+    expect(goTo).toHaveBeenCalledWith(myShifts);
+  });
+});

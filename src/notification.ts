@@ -5,6 +5,7 @@ import { Navigation } from '@/navigation';
 import { pushService, type PushMessage, type PushService } from '@/platform/push';
 import { Report } from '@/report';
 import { UserServiceClass } from '@/services/Repository/UserService';
+import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 import { appStore } from '@/store';
 import type { PushNotificationConfig, User } from '@/transformers/UserTransformer';
 
@@ -42,9 +43,17 @@ export function withRegistration(user: User, deviceToken: string, now: string): 
 /** Registers the device for push messages and opens the screen a message names. */
 export const Notification = {
   service: null as PushService | null,
+  remindersHeard: false,
+  /** Whether the Welcome screen has shown the first screen: until then, it shows the selected one. */
+  appOpened: false,
 
   /** Called once per session start by the Welcome screen. */
   async init(): Promise<void> {
+    this.appOpened = false;
+    if (!this.remindersHeard) {
+      this.remindersHeard = true;
+      ShiftReminderServiceClass.onOpen(() => void this.openMyShifts());
+    }
     this.service ??= pushService();
     if (this.service === null) return;
     try {
@@ -77,6 +86,19 @@ export const Notification = {
     if (!message.foreground) return;
     try {
       const screen = Navigation.getComponentBy(destination);
+      if (screen !== null) await Navigation.goTo(screen);
+    } catch (error) {
+      Report.error(error, SOURCE);
+    }
+  },
+
+  /** A shift reminder was opened: My shifts, at once or as the first screen after the Welcome screen. */
+  async openMyShifts(): Promise<void> {
+    if (!UserServiceClass.isSignedIn()) return;
+    appStore.commit('selectedNavigationItem', NavigationItem.MY_SHIFTS);
+    if (!this.appOpened) return;
+    try {
+      const screen = Navigation.getComponentBy(NavigationItem.MY_SHIFTS);
       if (screen !== null) await Navigation.goTo(screen);
     } catch (error) {
       Report.error(error, SOURCE);

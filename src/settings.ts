@@ -22,6 +22,11 @@ export const SettingKey = {
   KEPT_MY_SHIFTS: 'keptMyShifts',
   /** Set once the user has been told why the app asks for the permission to place calls. */
   CALL_PERMISSION_EXPLAINED: 'callPermissionExplained',
+  /** Choices of the Settings screen; they belong to the device and outlive sessions. */
+  APP_LANGUAGE: 'appLanguage',
+  APP_LOOK: 'appLook',
+  SHIFT_REMINDERS: 'shiftReminders',
+  SHIFT_REMINDER_LEAD: 'shiftReminderLead',
 } as const;
 
 export type SettingKeyName = (typeof SettingKey)[keyof typeof SettingKey];

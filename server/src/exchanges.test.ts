@@ -244,3 +244,71 @@ describe('exchange requests', () => {
     expect((await listOf()).find((exchange) => exchange.id === seeded.id)).toEqual(seeded);
   });
 });
+
+describe("a planner's decision on an exchange request (demo route)", () => {
+  let service: TestService;
+  let demo: string;
+  let planner: string;
+  beforeAll(async () => {
+    service = await startService();
+    [demo, planner] = await Promise.all([service.signIn(), service.signIn(DEMO, 'pieter.degraaf')]);
+  });
+  afterAll(() => service.close());
+
+  const decide = (token: string | null, body: Record<string, unknown>, account = DEMO) =>
+    service.call(token, { method: 'POST', url: '/api/demo/exchange/decide', account, headers: form, payload: qs.stringify(body) });
+  const listOf = async (token = demo): Promise<(Exchange & { exchange_state_reason: string })[]> =>
+    (await service.call(token, { method: 'GET', url: '/api/planning/exchange/list' })).json().exchangerequests;
+  const outgoing = async (answer: number, state: number) =>
+    (await listOf()).find((exchange) => !exchange.current_card && exchange.exchange_approved_target === answer && exchange.exchange_state === state)!;
+  const holder = async (exchange: Exchange) => {
+    const shifts: Setup[] = (await service.call(demo, { method: 'GET', url: '/api/planning/setup/list?card_id=0&limit=9999' })).json().setup;
+    return shifts.some((setup) => setup.roster.id === exchange.roster_id && setup.workplace.id === exchange.workplace_id) ? 'demo' : 'other';
+  };
+  const refusal = (response: { statusCode: number; json(): unknown }, status: number, message: string) => {
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ return_message: message });
+  };
+
+  it('lets only the requester\'s planner decide, with a valid token, on an exchange of the same company', async () => {
+    const waiting = await outgoing(1, 0);
+    const acme = await service.signIn(ACME);
+    expect((await decide(null, { exchange_id: waiting.id, decision: 'approve' })).statusCode).toBe(401);
+    expect((await decide('not-a-token', { exchange_id: waiting.id, decision: 'approve' })).statusCode).toBe(401);
+    refusal(await decide(demo, { exchange_id: waiting.id, decision: 'approve' }), 403, 'Only the planner of this employee can decide on this exchange request.');
+    refusal(await decide(acme, { exchange_id: waiting.id, decision: 'approve' }, ACME), 404, 'This exchange request could not be found.');
+    expect((await decide(planner, { exchange_id: waiting.id, decision: 'maybe' })).statusCode).toBe(400);
+    expect(await outgoing(1, 0)).toEqual(waiting);
+  });
+
+  it('approves an accepted request: the shifts change hands, and a second decision is refused', async () => {
+    const waiting = await outgoing(1, 0);
+    expect(await holder(waiting)).toBe('demo');
+    const approved = await decide(planner, { exchange_id: waiting.id, decision: 'approve' });
+    expect(approved.statusCode, approved.body).toBe(200);
+    expect(approved.json()).toMatchObject({ exchangerequests: [{ id: waiting.id, exchange_approved_target: 1, exchange_state: 1 }], return_message: 'The decision has been recorded.' });
+    expect(await holder(waiting)).toBe('other');
+    expect((await listOf()).find((exchange) => exchange.id === waiting.id)?.exchange_state).toBe(1);
+    refusal(await decide(planner, { exchange_id: waiting.id, decision: 'reject' }), 409, 'This exchange request has already been decided.');
+  });
+
+  it('refuses to approve what the colleague has not accepted, and rejects it with the reason given', async () => {
+    const pending = await outgoing(0, 0);
+    refusal(await decide(planner, { exchange_id: pending.id, decision: 'approve' }), 409, 'The colleague has not accepted this exchange request yet.');
+    const rejected = await decide(planner, { exchange_id: pending.id, decision: 'reject', reason: ' Te weinig bediening die dag. ' });
+    expect(rejected.statusCode, rejected.body).toBe(200);
+    expect((await listOf()).find((exchange) => exchange.id === pending.id)).toMatchObject({ exchange_state: 2, exchange_state_reason: 'Te weinig bediening die dag.' });
+    expect(await holder(pending)).toBe('demo');
+
+    const byColleague = await outgoing(2, 0);
+    refusal(await decide(planner, { exchange_id: byColleague.id, decision: 'reject' }), 409, 'The colleague has already rejected this exchange request.');
+  });
+
+  it('has nothing to decide where an office lets an acceptance stand on its own', async () => {
+    const db = new Database(join(service.dataDir, 'demo.sqlite'));
+    db.prepare("UPDATE configurations SET value = '0' WHERE config = 'planning_exchange_notify_tutor'").run();
+    db.close();
+    const waiting = (await listOf()).find((exchange) => exchange.exchange_state === 0 && exchange.exchange_approved_target !== 2)!;
+    refusal(await decide(planner, { exchange_id: waiting.id, decision: 'reject' }), 409, 'In this office an accepted exchange needs no approval.');
+  });
+});

@@ -4,3 +4,6 @@ export enum ChangeRequestApprovalState {
   APPROVED = 1,
   REJECTED = 2,
 }
+
+/** No approval-state filter on the hour correction list. */
+export const ALL_CHANGE_REQUEST_STATES = -1;

@@ -20,5 +20,6 @@ export enum NavigationItem {
   FILES = 'FILES',
   STAFF = 'STAFF',
   STAFFSATISFACTION = 'STAFFSATISFACTION',
+  SETTINGS = 'SETTINGS',
   HELP = 'HELP',
 }

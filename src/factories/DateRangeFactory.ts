@@ -1,5 +1,10 @@
 import type { Dayjs } from 'dayjs';
-import type { DateRange } from '@/store';
+
+/** A stretch of days: the first and the last day covered, both inclusive. */
+export interface DateRange {
+  startDate: Dayjs;
+  endDate: Dayjs;
+}
 
 /** Date ranges; every range holds its own copies of the dates it was made from. */
 export const DateRangeFactory = {
@@ -22,5 +27,3 @@ export const DateRangeFactory = {
     return { startDate: first.clone(), endDate: first.add(1, 'year').subtract(1, 'day') };
   },
 };
-
-export type { DateRange };

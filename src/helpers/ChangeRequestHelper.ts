@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { ChangeRequestApprovalState } from '@/enums/ChangeRequestApprovalState';
+import { ALL_CHANGE_REQUEST_STATES, ChangeRequestApprovalState } from '@/enums/ChangeRequestApprovalState';
 import { DateFormat } from '@/enums/DateFormat';
-import { ALL_CHANGE_REQUEST_STATES } from '@/store/State';
 import type { ChangeRequest } from '@/transformers/ChangeRequestTransformer';
 
 /** How a correction shows its approval state, and whether it may still be changed. */

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ApplicationSettings, SettingKey } from '@/settings';
-import { WebSettingsBackend } from '@/platform/settings';
+import { describe, expect, it } from 'vitest';
 import { hourLine } from '@/testing/fixtures/hourFixtures';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
+import { StaffResourceTransformer } from '@/transformers/StaffResourceTransformer';
 import { StaffSatisfactionTransformer } from '@/transformers/StaffSatisfactionTransformer';
 import { SATISFACTION_LOOKS, StaffSatisfactionHelper } from './StaffSatisfactionHelper';
 
@@ -10,11 +9,7 @@ const rating = (date: string, satisfaction: number, remarks: string | null = nul
   StaffSatisfactionTransformer.transform({ id: 7, type: 'staffSatisfaction', attributes: { date, staffId: 12, satisfaction, remarks } });
 const line = (start: string) => hourLine({ hour_start: start, hour_end: start });
 
-beforeEach(async () => {
-  localStorage.clear();
-  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
-  ApplicationSettings.setJson(SettingKey.CURRENT_STAFF, { id: 12, attributes: { office: 1, name: 'Sanne', displayName: 'Sanne de Vries' } });
-});
+const sanne = StaffResourceTransformer.transform({ id: 12, attributes: { office: 1, name: 'Sanne', displayName: 'Sanne de Vries' } });
 
 describe('the days to review', () => {
   it('gives one entry per day with hours, newest first, across the period boundary, at most fourteen', () => {
@@ -24,7 +19,7 @@ describe('the days to review', () => {
       const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
       return [line(`${text} 08:00:00`), line(`${text} 17:00:00`)];
     }).flat();
-    const entries = StaffSatisfactionHelper.entries(hours, [], 'Sanne');
+    const entries = StaffSatisfactionHelper.entries(hours, [], sanne);
     expect(entries).toHaveLength(14);
     expect(entries[0].date.format('YYYY-MM-DD')).toBe('2025-03-11');
     expect(entries[13].date.format('YYYY-MM-DD')).toBe('2025-02-26');
@@ -34,7 +29,7 @@ describe('the days to review', () => {
     const entries = StaffSatisfactionHelper.entries(
       [line('2025-03-05 08:00:00'), line('2025-03-04 08:00:00')],
       [rating('2025-03-04', 2, 'Busy'), rating('2025-01-01', 5)],
-      'Sanne',
+      sanne,
     );
     expect(entries.map((entry) => [entry.title, entry.icon, entry.class, entry.id])).toEqual([
       ['Hello Sanne, how was your day?', 'fa-smile', 'zv-satisfaction-0', 0],

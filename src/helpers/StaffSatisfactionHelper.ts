@@ -4,6 +4,7 @@ import { StaffSatisfactionFactory } from '@/factories/StaffSatisfactionFactory';
 import { translate } from '@/plugins/Translate';
 import type { Hour } from '@/transformers/HourTransformer';
 import type { Period } from '@/transformers/PeriodTransformer';
+import type { StaffResource } from '@/transformers/StaffResourceTransformer';
 import type { StaffSatisfaction } from '@/transformers/StaffSatisfactionTransformer';
 
 /** How a rating looks on both screens. */
@@ -72,9 +73,10 @@ export class StaffSatisfactionHelper {
 
   /**
    * The fourteen most recent days with hours, newest first, each with its stored rating or a new
-   * one; `staffName` fills the invitation to rate.
+   * one for `staff` (the signed-in employee), whose name fills the invitation to rate.
    */
-  static entries(hours: readonly Hour[], ratings: readonly StaffSatisfaction[], staffName: string): StaffSatisfactionEntry[] {
+  static entries(hours: readonly Hour[], ratings: readonly StaffSatisfaction[], staff: StaffResource | null): StaffSatisfactionEntry[] {
+    const staffName = staff?.attributes.name ?? '';
     const newestFirst = hours.filter((hour) => hour.hour_start?.isValid()).sort((a, b) => b.hour_start.valueOf() - a.hour_start.valueOf());
     const entries: StaffSatisfactionEntry[] = [];
     const days = new Set<string>();
@@ -82,7 +84,7 @@ export class StaffSatisfactionHelper {
       const day = hour.hour_start.format('YYYY-MM-DD');
       if (days.has(day)) continue;
       days.add(day);
-      const rating = ratings.find((candidate) => candidate.attributes.date.isSame(hour.hour_start, 'day')) ?? StaffSatisfactionFactory.create(hour.hour_start.startOf('day'));
+      const rating = ratings.find((candidate) => candidate.attributes.date.isSame(hour.hour_start, 'day')) ?? StaffSatisfactionFactory.create(hour.hour_start.startOf('day'), staff?.id ?? 0);
       entries.push(StaffSatisfactionHelper.entry(rating, staffName));
       if (entries.length === LISTED_DAYS) break;
     }

@@ -86,6 +86,7 @@ export const MENU_ITEMS: readonly MenuItem[] = Object.freeze([
     component: lazyScreen(() => import('@/components/StaffSatisfaction/List.vue')),
     module: ModuleToggleEnum.STAFFSATISFACTION,
   }),
+  item(NavigationItem.SETTINGS, 'OTHER', 'fa-cog', SOLID, { component: lazyScreen(() => import('@/components/Settings/Settings.vue')) }),
   item(NavigationItem.HELP, 'OTHER', 'fa-question-circle', REGULAR),
 ]);
 

@@ -41,6 +41,7 @@ describe('menu filter', () => {
       NavigationItem.NEWSFEED,
       NavigationItem.MY_PROFILE,
       NavigationItem.FILES,
+      NavigationItem.SETTINGS,
       NavigationItem.HELP,
     ]);
   });

@@ -1,4 +1,4 @@
-import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { MENU_ITEMS, QUICK_ITEMS, type MenuItem } from './menuTable';

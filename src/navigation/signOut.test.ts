@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { FakeNavigationFrame } from '@/testing/fakes/fakeNavigationFrame';
 import { Navigation, attachNavigation } from '.';
 
-vi.mock('@/services/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
+vi.mock('@/session/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
 
 const screen = (name: string) => defineComponent({ name, render: () => null });
 const Root = screen('Root');
 const First = screen('First');
 
 describe('signing out', () => {
+  // The sign-in screen is fetched on the first sign-out; its first compile can take seconds on a busy machine.
+  beforeAll(() => import('@/components/Authentication/Login.vue'), 60_000);
+
   let nav: FakeNavigationFrame;
   let detach: () => void;
 

@@ -1,5 +1,5 @@
 import { Report } from '@/report';
-import { AuthServiceClass } from '@/services/AuthService';
+import { AuthServiceClass } from '@/session/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { lazyScreen } from './screen';
 import { showScreen } from './screenStack';

@@ -1,4 +1,8 @@
 import { ApiServiceClass } from '@/services/ApiService';
+import { UserServiceClass } from '@/services/Repository/UserService';
+import { deviceInfo } from '@/platform/device';
+import { setDateLocale } from '@/plugins/Dates';
+import { applyLanguageChoice, currentLanguage, languageCode, loadLanguageTable, type LanguageChoice } from '@/plugins/Translate';
 import { Report } from '@/report';
 
 /** Language codes the service knows, by the device language exactly as the device reports it. */
@@ -28,6 +32,20 @@ class LanguageService {
     } catch (error) {
       Report.error(error, 'LanguageServiceClass');
     }
+  }
+
+  /**
+   * Switches the app to a language of the Settings screen: every screen, the dates and the numbers
+   * at once, and the service, so that what it sends follows. Fails only when the language's texts
+   * cannot be loaded; the app then stays in its language.
+   */
+  async choose(choice: LanguageChoice): Promise<void> {
+    const tag = choice === 'device' ? deviceInfo().language : choice;
+    await loadLanguageTable(languageCode(tag));
+    setDateLocale(tag);
+    applyLanguageChoice(choice);
+    document.documentElement.lang = currentLanguage();
+    if (UserServiceClass.isSignedIn()) await this.setLanguage(tag);
   }
 }
 

@@ -1,22 +1,15 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
+import { ALL_CHANGE_REQUEST_STATES } from '@/enums/ChangeRequestApprovalState';
 import { NavigationItem } from '@/enums/NavigationItem';
+import type { DateRange } from '@/factories/DateRangeFactory';
 import type { ConfigurationEntry } from '@/transformers/ConfigurationTransformer';
 import { LegacyCurrentStaffModelFactory, type LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
-
-/** A stretch of days: the first and the last day covered, both inclusive. */
-export interface DateRange {
-  startDate: Dayjs;
-  endDate: Dayjs;
-}
 
 /** A date range as the store keeps it: ISO 8601 texts in UTC, never date objects. */
 export interface StoredDateRange {
   startDate: string;
   endDate: string;
 }
-
-/** No approval-state filter on the hour correction list. */
-export const ALL_CHANGE_REQUEST_STATES = -1;
 
 export interface State {
   selectedNavigation: NavigationItem;

@@ -1,6 +1,7 @@
 import type { ConfigurationEntry } from '@/transformers/ConfigurationTransformer';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
-import { toDateRange, type DateRange, type State } from './State';
+import type { DateRange } from '@/factories/DateRangeFactory';
+import { toDateRange, type State } from './State';
 
 export interface AppGetters {
   readonly getSelectedDateRange: DateRange;

@@ -39,7 +39,6 @@ export function useAppStore(): AppStore {
   return appStore;
 }
 
-export type { State, DateRange, StoredDateRange } from './State';
-export { ALL_CHANGE_REQUEST_STATES } from './State';
+export type { State, StoredDateRange } from './State';
 export type { MutationName, MutationPayloads } from './mutations';
 export type { AppGetters } from './getters';

@@ -1,7 +1,8 @@
 import type { NavigationItem } from '@/enums/NavigationItem';
 import type { ConfigurationEntry } from '@/transformers/ConfigurationTransformer';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
-import { createDefaultState, toStoredDateRange, type DateRange, type State } from './State';
+import type { DateRange } from '@/factories/DateRangeFactory';
+import { createDefaultState, toStoredDateRange, type State } from './State';
 
 /** Every mutation of the root store with the payload it takes (void: none). */
 export interface MutationPayloads {

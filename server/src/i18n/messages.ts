@@ -325,6 +325,23 @@ export const messages = {
     de: 'Diese Tauschanfrage wurde bereits beantwortet und kann nicht mehr gelöscht werden.',
   },
   'This exchange request could not be found.': { nl: 'Dit ruilverzoek is niet gevonden.', de: 'Diese Tauschanfrage wurde nicht gefunden.' },
+  'Only the planner of this employee can decide on this exchange request.': {
+    nl: 'Alleen de planner van deze medewerker kan over dit ruilverzoek beslissen.',
+    de: 'Nur die Planung dieses Mitarbeiters kann über diese Tauschanfrage entscheiden.',
+  },
+  'This exchange request has already been decided.': { nl: 'Over dit ruilverzoek is al beslist.', de: 'Über diese Tauschanfrage wurde bereits entschieden.' },
+  'In this office an accepted exchange needs no approval.': {
+    nl: 'In deze vestiging hoeft een geaccepteerde ruil niet te worden goedgekeurd.',
+    de: 'In dieser Filiale muss ein angenommener Tausch nicht genehmigt werden.',
+  },
+  'The colleague has not accepted this exchange request yet.': {
+    nl: 'De collega heeft dit ruilverzoek nog niet geaccepteerd.',
+    de: 'Die Kollegin oder der Kollege hat diese Tauschanfrage noch nicht angenommen.',
+  },
+  'The colleague has already rejected this exchange request.': {
+    nl: 'De collega heeft dit ruilverzoek al afgewezen.',
+    de: 'Die Kollegin oder der Kollege hat diese Tauschanfrage bereits abgelehnt.',
+  },
 
   // Tasks
   'The task is sent as both completed and not completed.': {

@@ -80,6 +80,18 @@ export function answerExchange(db: Db, tenantId: number, exchangeId: number, ans
   );
 }
 
+/** Records a manager's decision; false when the request was decided meanwhile. */
+export function decideExchange(db: Db, tenantId: number, exchangeId: number, state: number, reason: string, by: number, at: string): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE exchange_requests SET state = ?, state_reason = ?, decided_by = ?, decided_at = ?
+         WHERE tenant_id = ? AND id = ? AND state = 0`,
+      )
+      .run(state, reason, by, at, tenantId, exchangeId).changes === 1
+  );
+}
+
 /** Removes a request of its requester that nobody has answered; false when there is none such. */
 export function deletePendingExchange(db: Db, tenantId: number, exchangeId: number, cardId: number): boolean {
   return (

@@ -12,7 +12,7 @@ const auth = vi.hoisted(() => ({ isValidLogin: vi.fn(async () => true) }));
 const language = vi.hoisted(() => ({ setLanguage: vi.fn(async () => undefined) }));
 vi.mock('@/services/Repository/ConfigurationService', () => ({ ConfigurationServiceClass: configuration }));
 vi.mock('@/services/Repository/StaffService', () => ({ StaffServiceClass: { getLegacyCurrentStaff: legacyStaff } }));
-vi.mock('@/services/AuthService', () => ({ AuthServiceClass: auth }));
+vi.mock('@/session/AuthService', () => ({ AuthServiceClass: auth }));
 vi.mock('@/services/LanguageService', () => ({ LanguageServiceClass: language }));
 // Push registration talks to the service on its own; it has no say in where these screens lead.
 vi.mock('@/notification', () => ({ Notification: { init: vi.fn(async () => undefined) } }));

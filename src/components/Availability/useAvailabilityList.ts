@@ -8,7 +8,7 @@ import { DateFormat } from '@/enums/DateFormat';
 import { RequestFailure } from '@/enums/RequestFailure';
 import type { DateRange } from '@/factories/DateRangeFactory';
 import { AvailabilityHelper } from '@/helpers/AvailabilityHelper';
-import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
+import { FailureMessageHelper } from '@/components/UI/FailureMessageHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';
 import { translate } from '@/plugins/Translate';

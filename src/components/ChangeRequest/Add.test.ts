@@ -8,14 +8,15 @@ vi.mock('@/components/UI/confirmation', () => ({ confirmSaved: vi.fn() }));
 
 import { Navigation } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
-import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
-import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
+import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
+import { HourServiceClass } from '@/services/Repository/HourService';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
-import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
+import { TeamServiceClass } from '@/services/Repository/TeamService';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { PeriodStore } from '@/store/Modules/PeriodStore';
 import { deferred } from '@/testing/fakes/deferred';
+import { departmentsAnswer, hoursAnswer, teamsAnswer } from '@/testing/fixtures/answerFixtures';
 import { hourLine } from '@/testing/fixtures/hourFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { DepartmentTransformer } from '@/transformers/DepartmentTransformer';
@@ -45,16 +46,14 @@ beforeEach(() => {
   dialogs.showAlert.mockReset().mockResolvedValue(undefined);
   dialogs.confirmDialog.mockReset();
   update.mockReset().mockResolvedValue({ status: 200, data: {} });
-  hoursOf.mockReset().mockImplementation(async (periodId: number) => ({ hours: periodId === 2 ? [line] : [], total: 0 }) as HoursAnswer);
+  hoursOf.mockReset().mockImplementation(async (periodId: number) => hoursAnswer(periodId === 2 ? [line] : []));
   appStore.commit('selectedChangeRequestState', 2);
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
   vi.spyOn(PeriodStore, 'getCurrentPeriod').mockResolvedValue(currentPeriod);
   vi.spyOn(PeriodStore, 'getAll').mockResolvedValue([closedPeriod, currentPeriod]);
   vi.spyOn(OfficeServiceClass, 'getDefaultOffice').mockReturnValue(offices[0]);
-  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue({
-    departments: DepartmentTransformer.transformList([{ id: 4, department_name: 'Kitchen', officeId: 1 }]),
-  } as DepartmentsAnswer);
-  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue({ teams: TeamTransformer.transformList([{ id: 6, team_name: 'Cooks', department_id: 4 }]) } as TeamsAnswer);
+  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue(departmentsAnswer(...DepartmentTransformer.transformList([{ id: 4, department_name: 'Kitchen', officeId: 1 }])));
+  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue(teamsAnswer(...TeamTransformer.transformList([{ id: 6, team_name: 'Cooks', department_id: 4 }])));
   vi.spyOn(HourServiceClass, 'getAll').mockImplementation(hoursOf);
   vi.spyOn(ChangeRequestServiceClass, 'update').mockImplementation(update);
   vi.spyOn(Navigation, 'goTo').mockResolvedValue();
@@ -157,7 +156,7 @@ describe('the new hour correction screen', () => {
     vi.spyOn(PeriodStore, 'getAll').mockResolvedValue([olderOpenPeriod, closedPeriod, currentPeriod]);
     hoursOf.mockImplementation(async (periodId: number) => {
       if (periodId === 7) throw new Error('offline');
-      return { hours: [line], total: 0 } as HoursAnswer;
+      return hoursAnswer([line]);
     });
     const { form, save } = await mountWithHours('2025-01-20');
     await save();

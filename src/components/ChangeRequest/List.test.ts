@@ -7,8 +7,9 @@ vi.mock('@/components/Navigation/menuActions', () => ({ askHourCorrection }));
 import Select from '@/components/UI/Select.vue';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation } from '@/navigation';
-import { ChangeRequestServiceClass, type ChangeRequestListAnswer } from '@/services/Repository/ChangeRequestService';
+import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { appStore } from '@/store';
+import { changeRequestsAnswer } from '@/testing/fixtures/answerFixtures';
 import { changeRequest } from '@/testing/fixtures/changeRequestFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import List from './List.vue';
@@ -20,7 +21,7 @@ const corrections = [0, 2, 1, 2].map((handled, index) => changeRequest({ id: ind
 beforeEach(() => {
   vi.restoreAllMocks();
   askHourCorrection.mockReset().mockResolvedValue(undefined);
-  getAll.mockReset().mockResolvedValue({ correctionrequests: corrections } as ChangeRequestListAnswer);
+  getAll.mockReset().mockResolvedValue(changeRequestsAnswer(...corrections));
   vi.spyOn(ChangeRequestServiceClass, 'getAll').mockImplementation(getAll);
   appStore.commit('selectedChangeRequestState', -1);
 });

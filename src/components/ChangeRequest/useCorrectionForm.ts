@@ -1,20 +1,22 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, type Ref } from 'vue';
+import { useDetailAction, type DetailChange } from '@/components/General/useDetailAction';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showChangeFailed } from '@/components/UI/changeFailed';
 import type { ChangeRequest } from '@/transformers/ChangeRequestTransformer';
 import type { Department } from '@/transformers/DepartmentTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { Team } from '@/transformers/TeamTransformer';
 import { ChangeRequestFormHelper, type CorrectionSide } from '@/helpers/ChangeRequestFormHelper';
 import { ChangeRequestHelper } from '@/helpers/ChangeRequestHelper';
+import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { TeamServiceClass } from '@/services/Repository/TeamService';
-import { ALL_CHANGE_REQUEST_STATES } from '@/store/State';
+import { ALL_CHANGE_REQUEST_STATES } from '@/enums/ChangeRequestApprovalState';
 import { useAppStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
+import { ChangeRequestListScreen } from './screens';
 
 export interface CorrectionFormOptions {
   /** Whether the correction may be changed at all (a handled one may not). */
@@ -26,8 +28,8 @@ export interface SaveOptions {
   failureTitle: string;
   /** Runs before the save is sent; false stops it (the form stays as it is). */
   before?: () => Promise<boolean>;
-  /** Where the screen goes after a save. */
-  then: () => Promise<void>;
+  /** Where the screen goes after a save, when not to the correction list. */
+  then?: () => Promise<void>;
 }
 
 /**
@@ -45,7 +47,12 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
   const departments = shallowRef<Department[]>([]);
   const teams = shallowRef<Team[]>([]);
   const loading = ref(false);
-  const saving = ref(false);
+  /** Every save and delete shows all states in the list again. */
+  const action = useDetailAction({
+    openList: () => Navigation.goTo(ChangeRequestListScreen),
+    afterChange: () => store.commit('selectedChangeRequestState', ALL_CHANGE_REQUEST_STATES),
+  });
+  const saving = action.busy;
   /** The lists could not all be fetched; the selections offer what came. */
   const loadFailed = ref(false);
 
@@ -130,30 +137,14 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
     teams.value = (await TeamServiceClass.getAll()).teams;
   };
 
-  /**
-   * Sends the correction; on success the list filter shows all states again and the screen moves
-   * on, still busy, so that nothing is sent twice. On a refusal the form keeps all its input.
-   */
-  async function save({ failureTitle, before, then }: SaveOptions): Promise<void> {
-    if (saving.value || hasError.value) return;
-    saving.value = true;
-    try {
-      if (before && !(await before())) {
-        saving.value = false;
-        return;
-      }
-      await ChangeRequestServiceClass.update(correction.value);
-    } catch (error) {
-      saving.value = false;
-      await showChangeFailed(failureTitle, error);
-      return;
-    }
-    store.commit('selectedChangeRequestState', ALL_CHANGE_REQUEST_STATES);
-    void confirmSaved();
-    await then().catch((error: unknown) => {
-      saving.value = false;
-      report.error(error);
-    });
+  /** A change of the correction (its save, its delete); none while the form has an error. */
+  function change(detail: DetailChange): Promise<void> {
+    return hasError.value ? Promise.resolve() : action.run(detail);
+  }
+
+  /** Sends the correction once; on a refusal the form keeps all its input. */
+  function save({ failureTitle, before, then }: SaveOptions): Promise<void> {
+    return change({ proceed: before, send: () => ChangeRequestServiceClass.update(correction.value), failureTitle, done: confirmSaved, then });
   }
 
   return {
@@ -191,6 +182,8 @@ export function useCorrectionForm(initial: ChangeRequest, options: CorrectionFor
     loadDepartments,
     loadTeams,
     save,
+    change,
+    navigateToList: action.openList,
   };
 }
 

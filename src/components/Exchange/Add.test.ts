@@ -6,13 +6,13 @@ const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('@/components/UI/dialogs', () => ({ showAlert }));
 
 import { fileClockFrom } from '@/testing/fakes/clock';
+import { availableStaffAnswer, cardSetupsAnswer, colleague as availableColleague } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';
-import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
-import { AvailableStaffTransformer } from '@/transformers/AvailableStaffTransformer';
 import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import Add from './Add.vue';
 import { ExchangeListScreen } from './screens';
@@ -36,10 +36,8 @@ beforeEach(() => {
   showAlert.mockReset().mockResolvedValue(undefined);
   const staff = LegacyCurrentStaffModelFactory.create();
   appStore.commit('currentStaff', { ...staff, general: { ...staff.general, staff_id: 12 } });
-  vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [shift(1, 0), shift(2, 1), shift(3, 2, 1)] } as CardSetupsAnswer);
-  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue({
-    available_staff: [AvailableStaffTransformer.transform({ id: 44, staff_full_name: 'Bram' })],
-  } as unknown as AvailableStaffAnswer);
+  vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer(shift(1, 0), shift(2, 1), shift(3, 2, 1)));
+  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue(availableStaffAnswer(availableColleague(44, 'Bram')));
 });
 
 async function mountAdd() {

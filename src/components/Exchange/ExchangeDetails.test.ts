@@ -10,7 +10,7 @@ import { exchange, ONE_WAY } from '@/testing/fixtures/exchangeFixtures';
 import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import type { Office } from '@/transformers/OfficeTransformer';
-import { ExchangeStatusHelper } from '@/helpers/ExchangeStatusHelper';
+import { ExchangeStatusHelper } from './ExchangeStatusHelper';
 import ExchangeCard from './ExchangeCard.vue';
 import IncomingExchangeDetailPage from './IncomingExchangeDetailPage.vue';
 import OutgoingExchangeDetailPage from './OutgoingExchangeDetailPage.vue';

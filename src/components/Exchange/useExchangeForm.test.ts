@@ -12,7 +12,7 @@ import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
 import { fileClockFrom } from '@/testing/fakes/clock';
-import { AvailableStaffTransformer, type AvailableStaff } from '@/transformers/AvailableStaffTransformer';
+import { availableStaffAnswer, cardSetupsAnswer, colleague } from '@/testing/fixtures/answerFixtures';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
 import { ExchangeListScreen } from './screens';
 import { useExchangeForm } from './useExchangeForm';
@@ -39,7 +39,6 @@ function shift(rosterId: number, workplace: string, date: string, fields: Record
   });
 }
 
-const colleague = (id: number, name: string): AvailableStaff => AvailableStaffTransformer.transform({ id, staff_full_name: name });
 
 const entry = (setup: RosterSetup): ShiftEntry => ({ label: '', setup });
 
@@ -53,8 +52,8 @@ beforeEach(() => {
   showAlert.mockReset().mockResolvedValue(undefined);
   const staff = LegacyCurrentStaffModelFactory.create();
   appStore.commit('currentStaff', { ...staff, general: { ...staff.general, staff_id: 12 } });
-  getRosterSetups = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: mine } as CardSetupsAnswer);
-  getAvailableStaff = vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue({ available_staff: [] } as unknown as AvailableStaffAnswer);
+  getRosterSetups = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer(...mine));
+  getAvailableStaff = vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue(availableStaffAnswer());
 });
 
 describe('the new exchange request form', () => {
@@ -73,10 +72,10 @@ describe('the new exchange request form', () => {
 
     const first = form.chooseOwnShift(entry(mine[1]));
     const second = form.chooseOwnShift(entry(shift(5, 'Terrace', day(3))));
-    forSecond.resolve({ available_staff: [colleague(44, 'Bram')] } as unknown as AvailableStaffAnswer);
+    forSecond.resolve(availableStaffAnswer(colleague(44, 'Bram')));
     await second;
     expect(form.isLoading.value).toBe(false);
-    forFirst.resolve({ available_staff: [colleague(45, 'Eva')] } as unknown as AvailableStaffAnswer);
+    forFirst.resolve(availableStaffAnswer(colleague(45, 'Eva')));
     await first;
 
     expect(form.availableStaff.value.map((staff) => staff.id)).toEqual([44]);
@@ -93,10 +92,10 @@ describe('the new exchange request form', () => {
 
     const bram = form.chooseColleague(colleague(44, 'Bram'));
     const eva = form.chooseColleague(colleague(45, 'Eva'));
-    ofBram.resolve({ setup: [shift(20, 'Bram', day(4))] } as CardSetupsAnswer);
+    ofBram.resolve(cardSetupsAnswer(shift(20, 'Bram', day(4))));
     await bram;
     expect(form.isLoading.value).toBe(true);
-    ofEva.resolve({ setup: [shift(30, 'Eva', day(0)), shift(31, 'Eva', day(5))] } as CardSetupsAnswer);
+    ofEva.resolve(cardSetupsAnswer(shift(30, 'Eva', day(0)), shift(31, 'Eva', day(5))));
     await eva;
 
     expect(form.isLoading.value).toBe(false);
@@ -124,7 +123,7 @@ describe('the new exchange request form', () => {
   });
 
   it('forgets the return shift when another colleague is chosen, keeping its workplace and start', async () => {
-    getRosterSetups.mockResolvedValue({ setup: [shift(20, 'Bram', day(4))] } as CardSetupsAnswer);
+    getRosterSetups.mockResolvedValue(cardSetupsAnswer(shift(20, 'Bram', day(4))));
     const form = useExchangeForm({ busyWhileSaving: true });
     await form.offerShift(mine[1]);
     await form.chooseColleague(colleague(44, 'Bram'));
@@ -141,7 +140,7 @@ describe('the new exchange request form', () => {
   it('enables saving once an own shift and a colleague are chosen, and sends a one-way request with the reason', async () => {
     const create = vi.spyOn(ExchangeServiceClass, 'create').mockResolvedValue({ status: 200, data: {} });
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    getAvailableStaff.mockResolvedValue({ available_staff: [colleague(44, 'Bram')] } as unknown as AvailableStaffAnswer);
+    getAvailableStaff.mockResolvedValue(availableStaffAnswer(colleague(44, 'Bram')));
     const form = useExchangeForm({ busyWhileSaving: true });
     expect(form.canSave.value).toBe(false);
     await form.chooseOwnShift(entry(mine[1]));

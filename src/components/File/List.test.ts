@@ -1,7 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileServiceClass } from '@/services/Repository/FileService';
+import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
 import { FolderServiceClass } from '@/services/Repository/FolderService';
+import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { deferred } from '@/testing/fakes/deferred';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { CardFileTransformer, CardFolderTransformer } from '@/transformers/CardFileTransformer';
@@ -10,6 +12,7 @@ import List from './List.vue';
 const file = (id: number, fileName: string) => CardFileTransformer.transform({ id, attributes: { fileName, fileCreated: '2026-05-01', filePath: `${fileName}.pdf` } });
 const folder = (id: number, folderName: string) => CardFolderTransformer.transform({ id, attributes: { folderName } });
 
+const offices = [1, 4].map((id) => ({ ...OfficeModelFactory.create(), id }));
 const getFiles = vi.fn();
 const getFolders = vi.fn();
 
@@ -19,6 +22,7 @@ beforeEach(() => {
   getFolders.mockReset().mockResolvedValue({ data: [folder(5, 'Payslips')] });
   vi.spyOn(FileServiceClass, 'getAll').mockImplementation(getFiles);
   vi.spyOn(FolderServiceClass, 'getAll').mockImplementation(getFolders);
+  vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
 });
 
 async function mountList() {
@@ -30,6 +34,12 @@ async function mountList() {
 const names = (wrapper: Awaited<ReturnType<typeof mountList>>) => wrapper.findAll('.zv-files__name').map((name) => name.text());
 
 describe('my files', () => {
+  it("asks for the top-level folders in the user's offices", async () => {
+    await mountList();
+    expect(OfficeStore.getAll).toHaveBeenCalledWith({ passFailure: true });
+    expect(getFolders).toHaveBeenCalledWith(offices, null);
+  });
+
   it('keeps the files fetched before the folders request failed, with the failure row', async () => {
     getFolders.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList();

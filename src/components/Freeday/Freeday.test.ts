@@ -12,10 +12,10 @@ import LabeledToggle from '@/components/UI/LabeledToggle.vue';
 import Select from '@/components/UI/Select.vue';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
-import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
+import { HolidayHelper, type LeaveTypeEntry } from './HolidayHelper';
 import { Navigation } from '@/navigation';
 import { FreedayServiceClass, type FreedayListAnswer } from '@/services/Repository/FreedayService';
-import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { LeaveSummaryServiceClass } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { FreedayTransformer, freedaySentForm, type Freeday } from '@/transformers/FreedayTransformer';
@@ -297,7 +297,7 @@ describe('the new leave request', () => {
   it('sends vacation hours of an employee with statutory holiday with their distribution; empty hours as "0"', async () => {
     const staff = LegacyCurrentStaffModelFactory.create();
     appStore.commit('currentStaff', { ...staff, cao: { ...staff.cao, staff_holiday_legal: true } });
-    vi.spyOn(LeaveSummaryService, 'getAll').mockResolvedValue({ data: { taken: { taken_legal: 0, taken_extralegal: 0 }, rows: [] } });
+    vi.spyOn(LeaveSummaryServiceClass, 'getAll').mockResolvedValue({ data: { taken: { taken_legal: 0, taken_extralegal: 0 }, rows: [] } });
     const wrapper = await mountAdd();
     await type(wrapper, 'remarks', 'Vacation');
     wrapper.findAllComponents(Select)[0].vm.$emit('update', types[1]);
@@ -313,7 +313,7 @@ describe('the new leave request', () => {
   it('keeps the form when the summary for the distribution cannot be fetched', async () => {
     const staff = LegacyCurrentStaffModelFactory.create();
     appStore.commit('currentStaff', { ...staff, cao: { ...staff.cao, staff_holiday_legal: true } });
-    vi.spyOn(LeaveSummaryService, 'getAll').mockRejectedValue(new Error('offline'));
+    vi.spyOn(LeaveSummaryServiceClass, 'getAll').mockRejectedValue(new Error('offline'));
     const wrapper = await mountAdd();
     await type(wrapper, 'remarks', 'Vacation');
     await type(wrapper, 'hours', '16');

@@ -1,12 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { computed, ref, shallowRef } from 'vue';
+import { useDetailAction } from '@/components/General/useDetailAction';
 import { confirmSaved } from '@/components/UI/confirmation';
-import { showChangeFailed } from '@/components/UI/changeFailed';
 import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
-import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 import { FreedayFormHelper, type FreedaySide } from '@/helpers/FreedayFormHelper';
-import { HolidayHelper, type LeaveTypeEntry } from '@/helpers/HolidayHelper';
+import { HolidayHelper, type LeaveTypeEntry } from './HolidayHelper';
 import { Navigation } from '@/navigation';
 import { useReport } from '@/plugins/Reporting';
 import { FreedayServiceClass } from '@/services/Repository/FreedayService';
@@ -36,7 +36,9 @@ export function useLeaveForm(options: LeaveFormOptions) {
   const businessDayStart = ref(ConfigurationHelper.getConfig(Configuration.BUSINESSDAY_START, '05:00:00') ?? '05:00:00');
   const hoursRequired = ref(ConfigurationHelper.getConfig(Configuration.PLANNING_FREEDAY_TYPE_REQUIRED, '0') !== '0');
   const showHours = ref(ConfigurationHelper.isOn(Configuration.PLANNING_DISPLAY_FREEDAY_HOURS, '1'));
-  const busy = ref(false);
+  /** Every save and delete opens the list on the current year. */
+  const action = useDetailAction({ openList: () => Navigation.goTo(FreedayListScreen), afterChange: () => store.commit('selectedFreedayYear', dayjs().year()) });
+  const { busy } = action;
   const dateTimeError = ref(false);
   const leaveTypes = shallowRef<LeaveTypeEntry[]>([]);
 
@@ -122,29 +124,12 @@ export function useLeaveForm(options: LeaveFormOptions) {
     return sent;
   }
 
-  function navigateToList(): Promise<void> {
-    return Navigation.goTo(FreedayListScreen).catch((error: unknown) => report.error(error));
-  }
-
-  /** After a save or delete the list opens on the current year. */
-  async function finish(confirm: () => Promise<void>): Promise<void> {
-    store.commit('selectedFreedayYear', dayjs().year());
-    void confirm();
-    await navigateToList();
-  }
-
-  async function save(): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await FreedayServiceClass.update(await requestToSend());
-    } catch (error) {
-      busy.value = false;
-      await showChangeFailed(options.saveFailedTitle, error);
-      return;
-    }
-    busy.value = false;
-    await finish(confirmSaved);
+  function save(): Promise<void> {
+    return action.run({
+      send: async () => FreedayServiceClass.update(await requestToSend()),
+      failureTitle: options.saveFailedTitle,
+      done: confirmSaved,
+    });
   }
 
   return {
@@ -172,8 +157,8 @@ export function useLeaveForm(options: LeaveFormOptions) {
     loadLeaveTypes,
     applyOpeningFallBacks,
     save,
-    finish,
-    navigateToList,
+    run: action.run,
+    navigateToList: action.openList,
   };
 }
 

@@ -4,7 +4,7 @@ import ChangeRequestCard from '@/components/ChangeRequest/ChangeRequestCard.vue'
 import ExchangeCard from '@/components/Exchange/ExchangeCard.vue';
 import HourCard from '@/components/Hour/HourCard.vue';
 import { HourItemFactory } from '@/factories/HourItemFactory';
-import { ExchangeStatusHelper } from '@/helpers/ExchangeStatusHelper';
+import { ExchangeStatusHelper } from '@/components/Exchange/ExchangeStatusHelper';
 import { changeRequest } from '@/testing/fixtures/changeRequestFixtures';
 import { exchange } from '@/testing/fixtures/exchangeFixtures';
 import { hourLine } from '@/testing/fixtures/hourFixtures';

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import LoadFailedRow from '@/components/UI/LoadFailedRow.vue';
 import { setDeviceInfo } from '@/platform/device';
-import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { LeaveSummaryServiceClass } from '@/services/Repository/LeaveSummaryService';
 import { fileClockFrom } from '@/testing/fakes/clock';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { LeaveSummaryDataTransformer } from '@/transformers/LeaveSummaryList';
@@ -40,7 +40,7 @@ async function mountPage(entry = entryOf(year)) {
 
 beforeEach(() => {
   getAll.mockReset().mockResolvedValue(summary());
-  vi.spyOn(LeaveSummaryService, 'getAll').mockImplementation(getAll);
+  vi.spyOn(LeaveSummaryServiceClass, 'getAll').mockImplementation(getAll);
 });
 afterEach(() => setDeviceInfo({ language: 'en-GB' }));
 

@@ -1,6 +1,6 @@
 import { computed } from 'vue';
 import { Configuration } from '@/enums/Configuration';
-import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 import { totalOf } from '@/helpers/LeaveBalanceHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { useReport } from '@/plugins/Reporting';

@@ -91,7 +91,7 @@ describe('MainMenu', () => {
     expect(groups).toEqual([
       { header: null, items: ['Home'] },
       { header: 'Schedule', items: ['My shifts', 'Exchange requests'] },
-      { header: 'Other', items: ['News & Tasks', 'My profile', 'My files', 'Help'] },
+      { header: 'Other', items: ['News & Tasks', 'My profile', 'My files', 'Settings', 'Help'] },
     ]);
     expect(wrapper.find('.main-menu__logout').text()).toBe('Log out');
   });

@@ -1,7 +1,7 @@
 import { actionSheetController, loadingController, type ActionSheetButton } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
 import { NavigationItem } from '@/enums/NavigationItem';
-import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
+import { FailureMessageHelper } from '@/components/UI/FailureMessageHelper';
 import { icon } from '@/icons';
 import { Navigation, type MenuItem } from '@/navigation';
 import { openInBrowser } from '@/platform/browser';

@@ -12,8 +12,9 @@ import TextArea from '@/components/UI/TextArea.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';
 import { NewsFeedServiceClass } from '@/services/Repository/NewsFeedService';
-import { StaffServiceClass, type LegacyStaffAnswer } from '@/services/Repository/StaffService';
+import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { appStore } from '@/store';
+import { legacyStaffAnswer } from '@/testing/fixtures/answerFixtures';
 import { memo } from '@/testing/fixtures/newsFeedFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { LegacyStaffTransformer } from '@/transformers/LegacyStaffTransformer';
@@ -107,7 +108,7 @@ describe('the new-task form', () => {
   };
 
   it('saves only with a colleague and a description, for that colleague and dated today', async () => {
-    vi.spyOn(StaffServiceClass, 'getLegacyStaff').mockResolvedValue({ staff: colleagues } as LegacyStaffAnswer);
+    vi.spyOn(StaffServiceClass, 'getLegacyStaff').mockResolvedValue(legacyStaffAnswer(...colleagues));
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const { wrapper, picker, approve } = await mountAdd();
     expect((picker().props('items') as Array<{ staff_full_name: string }>).map((item) => item.staff_full_name)).toEqual(['Bram Jansen', 'Noor Bakker']);
@@ -143,7 +144,7 @@ describe('the new-task form', () => {
   });
 
   it('keeps everything typed when the task may not have been saved', async () => {
-    vi.spyOn(StaffServiceClass, 'getLegacyStaff').mockResolvedValue({ staff: colleagues } as LegacyStaffAnswer);
+    vi.spyOn(StaffServiceClass, 'getLegacyStaff').mockResolvedValue(legacyStaffAnswer(...colleagues));
     update.mockRejectedValueOnce(new ApiError('timeout', undefined, { failure: RequestFailure.TIMED_OUT }));
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const { wrapper, picker, approve } = await mountAdd();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { NewsFeedHelper, type NewsEntry } from '@/helpers/NewsFeedHelper';
+import { NewsFeedHelper, type NewsEntry } from './NewsFeedHelper';
 import { Navigation } from '@/navigation';
 import { news } from '@/testing/fixtures/newsFeedFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';

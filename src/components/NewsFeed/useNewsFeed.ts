@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { currentOfficeAtStart } from '@/components/General/officeChoice';
 import { NewsfeedTypeEnum } from '@/enums/NewsfeedTypeEnum';
-import { FEED_KINDS, NewsFeedHelper, type FeedLists } from '@/helpers/NewsFeedHelper';
+import { FEED_KINDS, NewsFeedHelper, type FeedLists } from './NewsFeedHelper';
 import { officeId } from '@/helpers/OfficeHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { translate } from '@/plugins/Translate';

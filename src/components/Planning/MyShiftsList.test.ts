@@ -15,6 +15,8 @@ import { planningStubs } from '@/testing/stubs/planningStubs';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { showAlert } from '@/components/UI/dialogs';
 import { openMadeFile } from '@/platform/files';
+import { confirmDone } from '@/components/UI/confirmation';
+import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 import { MyShiftsScreen, RosterSetupDetailsScreen } from './screens';
 import { translate } from '@/plugins/Translate';
 
@@ -28,6 +30,7 @@ const getRosterSetups = vi.fn();
 
 vi.mock('@/platform/files', () => ({ openMadeFile: vi.fn() }));
 vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn() }));
+vi.mock('@/components/UI/confirmation', () => ({ confirmDone: vi.fn() }));
 
 async function mountList(offices: Office[]) {
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
@@ -41,6 +44,7 @@ const cards = (wrapper: Awaited<ReturnType<typeof mountList>>) =>
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  vi.mocked(confirmDone).mockClear();
   const staff = LegacyCurrentStaffModelFactory.create();
   staff.general.staff_id = 42;
   appStore.commit('currentStaff', staff);
@@ -50,7 +54,10 @@ beforeEach(() => {
 
 describe('my shifts', () => {
   it("lists the current staff card's shifts with date, times, office and the first label", async () => {
+    const reminders = vi.spyOn(ShiftReminderServiceClass, 'ownShiftsLoaded');
     const wrapper = await mountList([amsterdam, utrecht]);
+    // The shift reminders follow the loaded shifts.
+    expect(reminders).toHaveBeenCalledWith([labelled, untilClosing], [amsterdam, utrecht]);
 
     expect(getRosterSetups).toHaveBeenCalledWith(42, expect.any(Function));
     expect(cards(wrapper)).toEqual([
@@ -136,6 +143,15 @@ describe('my shifts', () => {
       expect(text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(2);
       expect(text).toContain('UID:shift-31-1-0900@demo.zenvaro.app');
       expect(text).toContain('LOCATION:Amsterdam');
+      // It says what it did, above the button rather than over the navigation bar.
+      expect(confirmDone).toHaveBeenCalledWith('MY_SHIFTS.CALENDAR.EXPORTED', [2], wrapper.get('[data-test="add-to-calendar"]').element);
+    });
+
+    it('counts one shift in the singular', async () => {
+      getRosterSetups.mockResolvedValueOnce({ setup: [labelled] });
+      const wrapper = await mountList([amsterdam]);
+      await wrapper.get('[data-test="add-to-calendar"]').trigger('click');
+      await vi.waitFor(() => expect(confirmDone).toHaveBeenCalledWith('MY_SHIFTS.CALENDAR.EXPORTED_ONE', [1], expect.anything()));
     });
 
     it('is not offered without shifts, and says so when the calendar cannot open the file', async () => {
@@ -147,6 +163,7 @@ describe('my shifts', () => {
       const wrapper = await mountList([amsterdam]);
       await wrapper.get('[data-test="add-to-calendar"]').trigger('click');
       await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith({ header: translate('MY_SHIFTS.CALENDAR.FAILED') }));
+      expect(confirmDone).not.toHaveBeenCalled();
       expect(wrapper.get('[data-test="add-to-calendar"]').attributes('disabled')).toBeUndefined();
     });
   });

@@ -5,14 +5,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/components/UI/dialogs', () => ({ showAlert: vi.fn() }));
 
 import { fileClockFrom } from '@/testing/fakes/clock';
+import { availableStaffAnswer, cardSetupsAnswer, colleague as availableColleague } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import Select from '@/components/UI/Select.vue';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { Navigation } from '@/navigation';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
-import { RosterSetupServiceClass, type AvailableStaffAnswer, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass, type CardSetupsAnswer } from '@/services/Repository/RosterSetupService';
 import { appStore } from '@/store';
-import { AvailableStaffTransformer } from '@/transformers/AvailableStaffTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer } from '@/transformers/RosterSetupTransformer';
 import RosterSetupExchange from './RosterSetupExchange.vue';
@@ -37,9 +37,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   const staff = LegacyCurrentStaffModelFactory.create();
   appStore.commit('currentStaff', { ...staff, general: { ...staff.general, staff_id: 12 } });
-  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue({
-    available_staff: [AvailableStaffTransformer.transform({ id: 44, staff_full_name: 'Bram' })],
-  } as unknown as AvailableStaffAnswer);
+  vi.spyOn(RosterSetupServiceClass, 'getAvailableStaff').mockResolvedValue(availableStaffAnswer(availableColleague(44, 'Bram')));
 });
 
 async function mountForm() {
@@ -70,14 +68,14 @@ describe('the colleague exchange', () => {
     expect(returnShift.props('disabled')).toBe(true);
     expect(save().attributes('disabled')).toBeDefined();
 
-    shifts.resolve({ setup: [] } as unknown as CardSetupsAnswer);
+    shifts.resolve(cardSetupsAnswer());
     await flushPromises();
     expect(returnShift.props('disabled')).toBe(false);
     expect(save().attributes('disabled')).toBeUndefined();
   });
 
   it('sends a one-way request for this shift, without locking the form meanwhile', async () => {
-    vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [] } as unknown as CardSetupsAnswer);
+    vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer());
     const sent = deferred<{ status: number; data: unknown }>();
     const create = vi.spyOn(ExchangeServiceClass, 'create').mockReturnValue(sent.promise);
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { StaffDirectoryHelper, StaffSearchIndex, type StripTap } from '@/helpers/StaffDirectoryHelper';
+import { StaffDirectoryHelper, StaffSearchIndex, type StripTap } from './StaffDirectoryHelper';
 import { useListLoad } from '@/mixins/useListLoad';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { StaffStore } from '@/store/Modules/StaffStore';

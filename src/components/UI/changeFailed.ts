@@ -1,4 +1,4 @@
-import { FailureMessageHelper } from '@/helpers/FailureMessageHelper';
+import { FailureMessageHelper } from './FailureMessageHelper';
 import { translate } from '@/plugins/Translate';
 import { showAlert } from './dialogs';
 

@@ -3,12 +3,16 @@ import { translate } from '@/plugins/Translate';
 
 const SHOWN_MS = 2000;
 
-/** A short note that an action went through; it stays while the next screen opens. */
-export async function confirmDone(textKey: string): Promise<void> {
+/**
+ * A short note that an action went through; it stays while the next screen opens. On a screen that
+ * stays, `above` is the control that was used: the note shows above it rather than over it.
+ */
+export async function confirmDone(textKey: string, args?: unknown[], above?: HTMLElement): Promise<void> {
   const toast = await toastController.create({
-    message: translate(textKey),
+    message: translate(textKey, args),
     duration: SHOWN_MS,
     position: 'bottom',
+    positionAnchor: above,
     cssClass: 'zv-confirmation',
   });
   await toast.present();

@@ -28,6 +28,16 @@ export async function showAlert({ header, message, okText = translate('GENERAL.B
   await alert.onDidDismiss();
 }
 
+/** Tells the user that the service refused too many requests; does not wait for the user. */
+export async function showTooManyRequestsAlert(): Promise<void> {
+  const alert = await alertController.create({
+    header: translate('ERROR.TOO_MANY_ATTEMPTS.TITLE'),
+    message: translate('ERROR.TOO_MANY_ATTEMPTS.MESSAGE'),
+    buttons: [translate('ERROR.TOO_MANY_ATTEMPTS.OK_BUTTON')],
+  });
+  await alert.present();
+}
+
 export interface ConfirmTexts {
   header: string;
   message?: string;

@@ -10,10 +10,11 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
   currentOfficeAtStart: () => currentOffice.value,
 }));
 
+import { cardSetupsAnswer, vacanciesAnswer } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
 import { Navigation } from '@/navigation';
-import { RosterSetupServiceClass, type CardSetupsAnswer, type VacanciesAnswer } from '@/services/Repository/RosterSetupService';
+import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { RosterSetupTransformer, type RosterSetup } from '@/transformers/RosterSetupTransformer';
@@ -54,14 +55,14 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(MORNING);
-  ownShifts = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue({ setup: [] } as unknown as CardSetupsAnswer);
+  ownShifts = vi.spyOn(RosterSetupServiceClass, 'getRosterSetups').mockResolvedValue(cardSetupsAnswer());
   confirmDialog.mockReset();
   showAlert.mockReset().mockResolvedValue(undefined);
   currentOffice.value = null;
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
   vacancyList = vi
     .spyOn(RosterSetupServiceClass, 'vacancyList')
-    .mockResolvedValue({ vacancies: [openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })] } as VacanciesAnswer);
+    .mockResolvedValue(vacanciesAnswer(openShift(31, 1), openShift(32, 2, { planned_end_display: '22:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } })));
 });
 
 afterEach(() => {
@@ -112,13 +113,13 @@ describe('the open-shifts list', () => {
   it('leaves out the open shifts that have ended by the time the list loads', async () => {
     const morning = openShift(33, 1, { planned_start: '07:30:00', planned_end: '11:30:00', planned_start_display: '07:30:00', planned_end_display: '11:30:00', workplace: { id: 10, workplace_name: 'Terrace', team: null } });
     const afternoon = openShift(34, 1, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 11, workplace_name: 'Hall', team: null } });
-    vacancyList.mockResolvedValue({ vacancies: [morning, afternoon, openShift(31, 1)] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(morning, afternoon, openShift(31, 1)));
     vi.setSystemTime(new Date(2025, 2, 5, 14, 3));
     const wrapper = await mountList();
     expect(titles(wrapper)).toEqual(['Hall', 'Bar']);
 
     // The night shift of the day before, which ends at 06:00 the next morning, is gone too by then.
-    vacancyList.mockResolvedValue({ vacancies: [openShift(35, 1, { roster: { id: 35, roster_date: '2025-03-04', office: { id: 1 } } })] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(openShift(35, 1, { roster: { id: 35, roster_date: '2025-03-04', office: { id: 1 } } })));
     await wrapper.findComponent({ name: 'PullListView' }).vm.$emit('refresh');
     await flushPromises();
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true);
@@ -126,9 +127,9 @@ describe('the open-shifts list', () => {
 
   it('marks, before any tap, the open shifts that overlap one of the own shifts', async () => {
     const own = openShift(40, 1, { planned_type: 1, planned_start: '21:00:00', planned_end: '23:00:00', planned_start_display: '21:00:00', planned_end_display: '23:00:00' });
-    ownShifts.mockResolvedValue({ setup: [own] } as unknown as CardSetupsAnswer);
+    ownShifts.mockResolvedValue(cardSetupsAnswer(own));
     const lunch = openShift(32, 2, { planned_start: '12:00:00', planned_end: '16:00:00', planned_start_display: '12:00:00', planned_end_display: '16:00:00', workplace: { id: 9, workplace_name: 'Kitchen', team: null } });
-    vacancyList.mockResolvedValue({ vacancies: [openShift(31, 1), lunch] } as VacanciesAnswer);
+    vacancyList.mockResolvedValue(vacanciesAnswer(openShift(31, 1), lunch));
     const wrapper = await mountList();
     const [bar, kitchen] = wrapper.findAll('[data-test="vacancy"]');
     expect(bar.find('[data-test="overlap"]').text()).toBe('Overlaps your shift 21:00 - 23:00');

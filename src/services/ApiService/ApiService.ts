@@ -65,6 +65,11 @@ export class ApiClient {
     this.base = this.hosts.api;
   }
 
+  /** What tells the user that the service refused too many requests (a 429 answer). */
+  onTooManyRequests(show: ShowAlert): void {
+    this.tooManyRequests.showWith(show);
+  }
+
   /** Sends the next request to the backend API. */
   useBackend(): this {
     this.base = this.hosts.backend;

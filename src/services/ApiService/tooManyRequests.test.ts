@@ -32,6 +32,18 @@ describe('TooManyRequestsGuard', () => {
     expect(await shown()).toBe(2);
   });
 
+  it('shows nothing until the app hands in its alert, and then that one', async () => {
+    vi.useFakeTimers();
+    const show = vi.fn();
+    const guard = new TooManyRequestsGuard();
+    guard.notice(429);
+    await vi.advanceTimersByTimeAsync(2000);
+    guard.showWith(show);
+    guard.notice(429);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an alert that cannot be shown instead of failing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const guard = new TooManyRequestsGuard(() => Promise.reject(new Error('no overlay')));

@@ -1,38 +1,35 @@
-import { alertController } from '@ionic/vue';
-import { translate } from '@/plugins/Translate';
 import { Report } from '@/report';
 
 export type ShowAlert = () => Promise<void> | void;
 
 export const SUPPRESSION_MS = 2000;
 
-/** Tells the user that the service refused too many requests; does not wait for the user. */
-export async function showTooManyRequestsAlert(): Promise<void> {
-  const alert = await alertController.create({
-    header: translate('ERROR.TOO_MANY_ATTEMPTS.TITLE'),
-    message: translate('ERROR.TOO_MANY_ATTEMPTS.MESSAGE'),
-    buttons: [translate('ERROR.TOO_MANY_ATTEMPTS.OK_BUTTON')],
-  });
-  await alert.present();
-}
-
-/** One alert per burst of 429 answers: after one is shown, further ones wait out the suppression. */
+/**
+ * One alert per burst of 429 answers: after one is shown, further ones wait out the suppression.
+ * The alert itself is the screens' (components/UI/dialogs.ts); the app hands it in at start-up.
+ */
 export class TooManyRequestsGuard {
   private suppressed = false;
 
   constructor(
-    private readonly show: ShowAlert = showTooManyRequestsAlert,
+    private show: ShowAlert | null = null,
     private readonly suppressionMs = SUPPRESSION_MS,
   ) {}
 
+  /** The alert to show from now on. */
+  showWith(show: ShowAlert): void {
+    this.show = show;
+  }
+
   notice(status: number | undefined): void {
-    if (status !== 429 || this.suppressed) return;
+    const show = this.show;
+    if (status !== 429 || this.suppressed || show === null) return;
     this.suppressed = true;
     setTimeout(() => {
       this.suppressed = false;
     }, this.suppressionMs);
     Promise.resolve()
-      .then(() => this.show())
+      .then(() => show())
       .catch((error: unknown) => Report.error(error, 'ApiService'));
   }
 }

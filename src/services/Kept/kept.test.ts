@@ -1,25 +1,15 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSettingsBackend } from '@/platform/settings';
-import { ApiError } from '@/services/ApiService/ApiError';
+import { AuthServiceClass } from '@/session/AuthService';
+import { ConfigurationServiceClass } from '@/services/Repository/ConfigurationService';
+import { DashboardServiceClass } from '@/services/Repository/DashboardService';
+import { OfficeServiceClass } from '@/services/Repository/OfficeService';
+import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
+import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
-
-const fake = vi.hoisted(() => ({ client: null as unknown as ReturnType<typeof createFakeApiClient> }));
-vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient: create } = await import('@/testing/fakes/fakeApiClient');
-  const { ApiError: Error } = await import('@/services/ApiService/ApiError');
-  fake.client = create();
-  return { ApiServiceClass: fake.client, ApiError: Error };
-});
-
-const { AuthServiceClass } = await import('@/services/AuthService');
-const { DashboardServiceClass } = await import('@/services/Repository/DashboardService');
-const { RosterSetupServiceClass } = await import('@/services/Repository/RosterSetupService');
-const { ConfigurationServiceClass } = await import('@/services/Repository/ConfigurationService');
-const { OfficeServiceClass } = await import('@/services/Repository/OfficeService');
-const { StaffServiceClass } = await import('@/services/Repository/StaffService');
-const { KEPT_MAX_AGE_DAYS } = await import('./KeptAnswer');
+import { testService } from '@/testing/fakes/testService';
+import { KEPT_MAX_AGE_DAYS } from './KeptAnswer';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Saturday 2 January 2027, 10:00 local time.
@@ -57,8 +47,6 @@ function stored(key: string): unknown {
 beforeEach(async () => {
   localStorage.clear();
   await ApplicationSettings.load(new WebSettingsBackend(localStorage));
-  fake.client.calls.length = 0;
-  fake.client.answers.clear();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   signIn();
@@ -70,7 +58,7 @@ afterEach(() => {
 
 describe('what is kept', () => {
   it('keeps of the home answer only the own shifts from today up to four weeks ahead, and the hours', async () => {
-    fake.client.answers.set('GET /dashboard/index?limit=10', dashboardAnswer);
+    testService.answer('GET /api/dashboard/index', dashboardAnswer);
     await DashboardServiceClass.getAll();
 
     const kept = stored(SettingKey.KEPT_HOME) as { keptAt: string; answer: { rosters: { roster: { roster_date: string } }[] } };
@@ -86,7 +74,7 @@ describe('what is kept', () => {
   });
 
   it("keeps my shifts for the user's own card, and shows none of them for another card", async () => {
-    fake.client.answers.set('GET /planning/setup/list?card_id=42&limit=9999', { setup: [shift('2027-01-03', 1), shift('2027-03-01', 2)] });
+    testService.answer('GET /api/planning/setup/list', { setup: [shift('2027-01-03', 1), shift('2027-03-01', 2)] });
     await RosterSetupServiceClass.getRosterSetups(42);
 
     expect(RosterSetupServiceClass.keptRosterSetups(42)?.value.setup.map((setup) => setup.roster.id)).toEqual([1]);
@@ -94,7 +82,7 @@ describe('what is kept', () => {
   });
 
   it('drops kept shifts whose day has passed when they are shown', async () => {
-    fake.client.answers.set('GET /planning/setup/list?card_id=42&limit=9999', { setup: [shift('2027-01-02', 1), shift('2027-01-04', 2)] });
+    testService.answer('GET /api/planning/setup/list', { setup: [shift('2027-01-02', 1), shift('2027-01-04', 2)] });
     await RosterSetupServiceClass.getRosterSetups(42);
 
     vi.setSystemTime(new Date(2027, 0, 3, 23, 59));
@@ -102,9 +90,9 @@ describe('what is kept', () => {
   });
 
   it('keeps the configuration, the offices and the own staff record as they were answered', async () => {
-    fake.client.answers.set('GET /configuration', { items: [{ config: 'general_active_hours', value: '1' }] });
-    fake.client.answers.set('GET /general/offices/list?allowed=true&limit=9999', { offices: [{ id: '3', office_name: 'Centrum' }] });
-    fake.client.answers.set('GET /staff/get', { staff: { general: { staff_id: '42' } } });
+    testService.answer('GET /api/configuration', { items: [{ config: 'general_active_hours', value: '1' }] });
+    testService.answer('GET /api/general/offices/list', { offices: [{ id: '3', office_name: 'Centrum' }] });
+    testService.answer('GET /api/staff/get', { staff: { general: { staff_id: '42' } } });
     await ConfigurationServiceClass.getAll();
     await OfficeServiceClass.getAll();
     await StaffServiceClass.getLegacyCurrentStaff();
@@ -115,10 +103,10 @@ describe('what is kept', () => {
   });
 
   it('keeps nothing of a failed or malformed answer, and nothing of colleague data', async () => {
-    fake.client.answers.set('GET /dashboard/index?limit=10', new ApiError('Network Error'));
-    fake.client.answers.set('GET /configuration', { message: 'no list' });
-    fake.client.answers.set('GET /planning/setup/setup_per_day?limit=9999&date=2027-01-02', { setups: [shift('2027-01-02')] });
-    fake.client.answers.set('GET /current/cards', { data: [] });
+    testService.drop('GET /api/dashboard/index');
+    testService.answer('GET /api/configuration', { message: 'no list' });
+    testService.answer('GET /api/planning/setup/setup_per_day', { setups: [shift('2027-01-02')] });
+    testService.answer('GET /backend/current/cards', { data: [] });
     await expect(DashboardServiceClass.getAll()).rejects.toThrow();
     await expect(ConfigurationServiceClass.getAll()).rejects.toThrow();
     await RosterSetupServiceClass.getAll(dayjs());
@@ -130,7 +118,7 @@ describe('what is kept', () => {
 
 describe('how long and for whom', () => {
   beforeEach(async () => {
-    fake.client.answers.set('GET /dashboard/index?limit=10', { rosters: [shift('2027-01-20')], hours: [] });
+    testService.answer('GET /api/dashboard/index', { rosters: [shift('2027-01-20')], hours: [] });
     await DashboardServiceClass.getAll();
   });
 
@@ -162,11 +150,11 @@ describe('how long and for whom', () => {
 
 describe('what is wiped', () => {
   beforeEach(async () => {
-    fake.client.answers.set('GET /dashboard/index?limit=10', { rosters: [shift('2027-01-20')], hours: [] });
-    fake.client.answers.set('GET /planning/setup/list?card_id=42&limit=9999', { setup: [shift('2027-01-20')] });
-    fake.client.answers.set('GET /configuration', { items: [] });
-    fake.client.answers.set('GET /general/offices/list?allowed=true&limit=9999', { offices: [] });
-    fake.client.answers.set('GET /staff/get', { staff: {} });
+    testService.answer('GET /api/dashboard/index', { rosters: [shift('2027-01-20')], hours: [] });
+    testService.answer('GET /api/planning/setup/list', { setup: [shift('2027-01-20')] });
+    testService.answer('GET /api/configuration', { items: [] });
+    testService.answer('GET /api/general/offices/list', { offices: [] });
+    testService.answer('GET /api/staff/get', { staff: {} });
     await Promise.all([
       DashboardServiceClass.getAll(),
       RosterSetupServiceClass.getRosterSetups(42),
@@ -178,7 +166,7 @@ describe('what is wiped', () => {
   });
 
   it('leaves nothing but the account in storage after sign-out', async () => {
-    fake.client.answers.set('GET /logout', {});
+    testService.answer('GET /backend/logout', {});
     await AuthServiceClass.logout();
     await ApplicationSettings.flush();
 
@@ -187,7 +175,7 @@ describe('what is wiped', () => {
   });
 
   it('leaves nothing but the account after a forced sign-out that could not tell the service', async () => {
-    fake.client.answers.set('GET /logout', new ApiError('Network Error'));
+    testService.drop('GET /backend/logout');
     await expect(AuthServiceClass.logout()).rejects.toThrow();
     // What the forced sign-out does when the service cannot be told.
     AuthServiceClass.endSession();
@@ -198,7 +186,7 @@ describe('what is wiped', () => {
 
   it('starts the next sign-in with nothing kept', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fake.client.answers.set('POST /login', new ApiError('refused', { status: 401, data: {} }));
+    testService.refuse('POST /backend/login', 401, 'Wrong user name or password.');
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
     expect(ApplicationSettings.keys().filter((key) => key.startsWith('kept'))).toEqual([]);
   });

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AvailabilityState } from '@/enums/AvailabilityState';
-import { formEncode } from '@/services/ApiService/encoding';
-
-const get = vi.hoisted(() => vi.fn());
-const post = vi.hoisted(() => vi.fn());
-vi.mock('@/services/ApiService', async () => {
-  const { buildUri } = await import('@/services/ApiService/encoding');
-  return { ApiServiceClass: { get, post, buildUri } };
-});
-
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { AvailabilityServiceClass } from './AvailabilityService';
+
+const LIST = 'GET /api/planning/availability/list';
 
 const day = (fields: Record<string, unknown> = {}) => ({
   id: 31,
@@ -25,9 +19,9 @@ const day = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-beforeEach(() => {
-  get.mockReset();
-  post.mockReset().mockResolvedValue({});
+beforeEach(async () => {
+  await signedIn();
+  testService.answer('POST /api/planning/availability/update', {});
 });
 
 describe('AvailabilityServiceClass', () => {
@@ -36,13 +30,13 @@ describe('AvailabilityServiceClass', () => {
     [3, '/planning/availability/list?page=3'],
     [-2, '/planning/availability/list?page=-2'],
   ])('asks for page %i', async (page, path) => {
-    get.mockResolvedValue({ availability: [] });
+    testService.answer(LIST, { availability: [] });
     await AvailabilityServiceClass.getAll(page);
-    expect(get).toHaveBeenCalledWith(path);
+    expect(testService.sent()).toEqual([`GET /api${path}`]);
   });
 
   it('reads the days of the week, keeping the rest of the answer', async () => {
-    get.mockResolvedValue({ availability: [day()], week: 14 });
+    testService.answer(LIST, { availability: [day()], week: 14 });
     const answer = await AvailabilityServiceClass.getAll(1);
     expect(answer.week).toBe(14);
     const [first] = answer.availability;
@@ -52,13 +46,14 @@ describe('AvailabilityServiceClass', () => {
   });
 
   it('passes a failed request on, and fails on an answer without days', async () => {
-    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({});
-    await expect(AvailabilityServiceClass.getAll(0)).rejects.toThrow('offline');
+    testService.refuse(LIST, 503);
+    await expect(AvailabilityServiceClass.getAll(0)).rejects.toMatchObject({ response: { status: 503 } });
+    testService.answer(LIST, {});
     await expect(AvailabilityServiceClass.getAll(0)).rejects.toThrow('Answer.availability');
   });
 
   it('sends a day form-encoded as received, with the state also as `availability`', async () => {
-    get.mockResolvedValue({
+    testService.answer(LIST, {
       availability: [
         day({
           availability_start: null,
@@ -71,9 +66,9 @@ describe('AvailabilityServiceClass', () => {
     const [received] = (await AvailabilityServiceClass.getAll(0)).availability;
     await AvailabilityServiceClass.update({ ...received, availability_state: AvailabilityState.UNAVAILABLE });
 
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/planning/availability/update');
-    expect(decodeURIComponent(formEncode(body)).split('&')).toEqual([
+    const sent = testService.requests[1];
+    expect(`${sent.method} ${sent.url}`).toBe('POST /api/planning/availability/update');
+    expect(decodeURIComponent(sent.body).split('&')).toEqual([
       'id=31',
       'staff_id=7',
       'availability_date=2026-03-31',

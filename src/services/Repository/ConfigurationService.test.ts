@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { TransformError } from '@/transformers/Record';
 import { ConfigurationServiceClass } from './ConfigurationService';
 
-const api = vi.hoisted(() => {
-  const client = { get: vi.fn(), useBackend: vi.fn() };
-  return client;
-});
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
-
-beforeEach(() => {
-  api.get.mockReset();
-  api.useBackend.mockReset().mockReturnValue(api);
-});
+beforeEach(() => signedIn());
 
 describe('ConfigurationServiceClass', () => {
   it('asks the legacy API and converts the entries, values as texts', async () => {
-    api.get.mockResolvedValue({
+    testService.answer('GET /api/configuration', {
       items: [
         { config: 'general_active_hours', value: 1, id: 3 },
         { config: 'general_active_news', value: null },
@@ -25,8 +17,7 @@ describe('ConfigurationServiceClass', () => {
 
     const answer = await ConfigurationServiceClass.getAll();
 
-    expect(api.get).toHaveBeenCalledWith('/configuration');
-    expect(api.useBackend).not.toHaveBeenCalled();
+    expect(testService.sent()).toEqual(['GET /api/configuration']);
     expect(answer.total).toBe(2);
     expect(answer.items).toEqual([
       { config: 'general_active_hours', value: '1', id: 3 },
@@ -35,7 +26,7 @@ describe('ConfigurationServiceClass', () => {
   });
 
   it('fails on an answer without a list of entries', async () => {
-    api.get.mockResolvedValue({ message: 'ok' });
+    testService.answer('GET /api/configuration', { message: 'ok' });
     await expect(ConfigurationServiceClass.getAll()).rejects.toBeInstanceOf(TransformError);
   });
 });

@@ -1,15 +1,10 @@
 import dayjs from 'dayjs';
-import qs from 'qs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FreedayApprovalState } from '@/enums/FreedayApprovalState';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { FreedayModelFactory } from '@/factories/FreedayModelFactory';
-import { formEncode } from '@/services/ApiService/encoding';
+import { formOf, signedIn, testService } from '@/testing/fakes/testService';
 import { FreedayTransformer } from '@/transformers/FreedayTransformer';
-
-const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
-
 import { FreedayServiceClass } from './FreedayService';
 
 const json = {
@@ -28,9 +23,9 @@ const json = {
   freeday_requested: '2025-11-01 10:00:00',
 };
 
-beforeEach(() => {
-  api.get.mockReset();
-  api.post.mockReset().mockResolvedValue({ status: 200, data: {} });
+beforeEach(async () => {
+  await signedIn();
+  testService.answer('POST /api/planning/freedays/update', {});
 });
 
 describe('the leave request record', () => {
@@ -65,9 +60,9 @@ describe('the leave request record', () => {
 
 describe('FreedayServiceClass', () => {
   it('lists the requests', async () => {
-    api.get.mockResolvedValue({ freedays: [json], total: 1 });
+    testService.answer('GET /api/planning/freedays/list', { freedays: [json], total: 1 });
     const answer = await FreedayServiceClass.getAll();
-    expect(api.get).toHaveBeenCalledWith('/planning/freedays/list?limit=9999');
+    expect(testService.sent()).toEqual(['GET /api/planning/freedays/list?limit=9999']);
     expect(answer.total).toBe(1);
     expect(answer.freedays[0].freeday_end.format('YYYY-MM-DD')).toBe('2026-01-02');
   });
@@ -79,32 +74,32 @@ describe('FreedayServiceClass', () => {
   ])('sends as hours %s, under both names, with the aliases and every other field', async (_case, held, overHours, expected) => {
     const freeday = { ...FreedayTransformer.transform(json), freeday_holiday_hours: held, freeday_over_hours: overHours };
     await FreedayServiceClass.update({ ...freeday, freeday_taken: 'freeday_taken[2025][legal]=8&freeday_taken[2025][extralegal]=0' });
-    const [path, body] = api.post.mock.calls[0];
-    expect(path).toBe('/planning/freedays/update');
-    expect(body).toMatchObject({
-      id: 17,
-      freeday_id: 17,
+    expect(testService.sent()).toEqual(['POST /api/planning/freedays/update']);
+    expect(formOf(testService.requests[0])).toMatchObject({
+      id: '17',
+      freeday_id: '17',
       freeday_start: '2025-12-30',
       freeday_start_time: '05:00:00',
       freeday_end: '2026-01-02',
       freeday_end_time: '23:59:59',
-      freeday_holiday_hours: expected,
-      freeday_hours: expected,
+      freeday_holiday_hours: String(expected),
+      freeday_hours: String(expected),
       freeday_holiday_days: '3',
       freeday_days: '3',
-      freeday_renumeration_state: 1,
-      freeday_holiday: 1,
-      freeday_state: 3,
+      freeday_renumeration_state: '1',
+      freeday_holiday: '1',
+      freeday_state: '3',
       freeday_requested: json.freeday_requested,
+      // The division travels as one form value.
+      freeday_taken: 'freeday_taken[2025][legal]=8&freeday_taken[2025][extralegal]=0',
     });
-    // The division travels as one form value.
-    expect(qs.parse(formEncode(body)).freeday_taken).toBe('freeday_taken[2025][legal]=8&freeday_taken[2025][extralegal]=0');
   });
 
   it('deletes by id and passes failures on', async () => {
-    api.get.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('refused'));
+    testService.answer('GET /api/planning/freedays/delete', {});
     await FreedayServiceClass.delete(17);
-    expect(api.get).toHaveBeenCalledWith('/planning/freedays/delete?freeday_id=17');
-    await expect(FreedayServiceClass.delete(17)).rejects.toThrow('refused');
+    expect(testService.sent()).toEqual(['GET /api/planning/freedays/delete?freeday_id=17']);
+    testService.refuse('GET /api/planning/freedays/delete', 422, 'Already approved.');
+    await expect(FreedayServiceClass.delete(17)).rejects.toMatchObject({ response: { status: 422, data: { return_message: 'Already approved.' } } });
   });
 });

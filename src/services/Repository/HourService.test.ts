@@ -1,12 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HourCheckedEnum } from '@/enums/HourCheckedEnum';
-
-const get = vi.hoisted(() => vi.fn());
-vi.mock('@/services/ApiService', async () => {
-  const { buildUri } = await import('@/services/ApiService/encoding');
-  return { ApiServiceClass: { get, buildUri } };
-});
-
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { DashboardServiceClass } from './DashboardService';
 import { HourServiceClass } from './HourService';
 
@@ -23,14 +17,17 @@ const line = {
   hour_note: 'kept as sent',
 };
 
+beforeEach(() => signedIn());
+
 describe('HourServiceClass.getAll', () => {
-  beforeEach(() => get.mockReset());
+  const HOURS = 'GET /api/hour/hours/list';
+
 
   it('asks for the lines of the period and converts them, keeping the rest', async () => {
-    get.mockResolvedValue({ hours: [line], total: '38.25', page: 1 });
+    testService.answer(HOURS, { hours: [line], total: '38.25', page: 1 });
     const answer = await HourServiceClass.getAll(14);
 
-    expect(get).toHaveBeenCalledWith('/hour/hours/list?period_id=14');
+    expect(testService.sent()).toEqual([`${HOURS}?period_id=14`]);
     expect(answer).toMatchObject({ total: 38.25, page: 1 });
     const [hour] = answer.hours;
     expect(hour).toMatchObject({ id: 5, hour_hours: 7.5, hour_break: 0.5, hour_checked: HourCheckedEnum.PENDING, office: { id: 2 }, team: null, hour_note: 'kept as sent' });
@@ -38,33 +35,32 @@ describe('HourServiceClass.getAll', () => {
   });
 
   it('reads an answer without total as nothing worked', async () => {
-    get.mockResolvedValue({ hours: [] });
+    testService.answer(HOURS, { hours: [] });
     expect((await HourServiceClass.getAll(14)).total).toBe(0);
   });
 
   it('reads a line without times or hours, and a total that is no number, as no dates and no hours', async () => {
-    get.mockResolvedValue({ hours: [{ id: 6, hour_hours: 'x', hour_end: null }], total: 'x' });
+    testService.answer(HOURS, { hours: [{ id: 6, hour_hours: 'x', hour_end: null }], total: 'x' });
     const { hours, total } = await HourServiceClass.getAll(14);
     const [hour] = hours;
     expect([hour.hour_start.isValid(), hour.hour_end.isValid(), hour.hour_hours, hour.hour_break, total]).toEqual([false, false, 0, 0, 0]);
   });
 
   it('passes a failed request on, and fails on an answer without lines', async () => {
-    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ total: 3 });
-    await expect(HourServiceClass.getAll(14)).rejects.toThrow('offline');
+    testService.refuse(HOURS, 503);
+    await expect(HourServiceClass.getAll(14)).rejects.toMatchObject({ response: { status: 503 } });
+    testService.answer(HOURS, { total: 3 });
     await expect(HourServiceClass.getAll(14)).rejects.toThrow('Answer.hours');
   });
 });
 
 describe('DashboardServiceClass.getAll', () => {
-  beforeEach(() => get.mockReset());
-
   it('asks for ten entries and converts the shifts and the hours, keeping the rest', async () => {
     const shift = { planned_start: '08:00:00', planned_end: '16:00:00', planned_remarks: null, roster: { id: 1, roster_date: '2025-03-05' }, workplace: { id: 8, workplace_name: 'Cook', team: null }, shiftlabels: [] };
-    get.mockResolvedValue({ rosters: [shift], hours: [line], birthdays: [] });
+    testService.answer('GET /api/dashboard/index', { rosters: [shift], hours: [line], birthdays: [] });
     const answer = await DashboardServiceClass.getAll();
 
-    expect(get).toHaveBeenCalledWith('/dashboard/index?limit=10');
+    expect(testService.sent()).toEqual(['GET /api/dashboard/index?limit=10']);
     expect(answer.birthdays).toEqual([]);
     expect(answer.rosters[0].planned_start?.format('YYYY-MM-DD HH:mm')).toBe('2025-03-05 08:00');
     expect(answer.hours[0].id).toBe(5);

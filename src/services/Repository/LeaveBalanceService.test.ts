@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const get = vi.hoisted(() => vi.fn());
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: { get } }));
-
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { LeaveBalanceServiceClass } from './LeaveBalanceService';
-import { LeaveSummaryService } from './LeaveSummaryService';
+import { LeaveSummaryServiceClass } from './LeaveSummaryService';
 
-beforeEach(() => get.mockReset());
+beforeEach(() => signedIn());
 
 describe('LeaveBalanceServiceClass.getAll', () => {
   it('reads days values ("-" as 0, leading number) apart from whole-number hours, and vacation as plain numbers', async () => {
-    get.mockResolvedValue({
+    testService.answer('GET /api/hour/leavebalance/list', {
       adv: { days: '-', hours: '0' },
       compensation: { days: '1.5 dagen', hours: '12' },
       overhours: { days: '-0.25', hours: null },
@@ -20,7 +17,7 @@ describe('LeaveBalanceServiceClass.getAll', () => {
     });
     const balances = await LeaveBalanceServiceClass.getAll();
 
-    expect(get).toHaveBeenCalledWith('/hour/leavebalance/list');
+    expect(testService.sent()).toEqual(['GET /api/hour/leavebalance/list']);
     expect(balances).toEqual({
       adv: { days: 0, hours: 0 },
       compensation: { days: 1.5, hours: 12 },
@@ -32,25 +29,26 @@ describe('LeaveBalanceServiceClass.getAll', () => {
   });
 
   it('reads a vacation days text as a whole: a text that is no number is no number', async () => {
-    get.mockResolvedValue({ holiday: { days: '1.5 dagen', hours: '-' } });
+    testService.answer('GET /api/hour/leavebalance/list', { holiday: { days: '1.5 dagen', hours: '-' } });
     const { holiday } = await LeaveBalanceServiceClass.getAll();
     expect([holiday?.days, holiday?.hours]).toEqual([Number.NaN, Number.NaN]);
   });
 
   it('passes a failed request on, and fails on an answer that is no object', async () => {
-    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<html>');
-    await expect(LeaveBalanceServiceClass.getAll()).rejects.toThrow('offline');
+    testService.refuse('GET /api/hour/leavebalance/list', 503);
+    await expect(LeaveBalanceServiceClass.getAll()).rejects.toMatchObject({ response: { status: 503 } });
+    testService.on('GET /api/hour/leavebalance/list', { raw: '<html>' });
     await expect(LeaveBalanceServiceClass.getAll()).rejects.toThrow('LeaveBalanceList');
   });
 });
 
-describe('LeaveSummaryService.getAll', () => {
+describe('LeaveSummaryServiceClass.getAll', () => {
   it('lists the year rows in the numeric order of their keys, each with its key, dates as dates', async () => {
     const row = (year: number, date: string) => ({ period_year: String(year), total_legal: '20', total_extralegal: '-4.5', holiday_legal_date: date, holiday_extralegal_date: `${year + 5}-12-31` });
-    get.mockResolvedValue({ data: { taken: { taken_legal: '8', taken_extralegal: 0 }, rows: { 10: row(2026, '2027-07-01'), 2: row(2025, '2026-07-01') } }, status: 'ok' });
-    const answer = await LeaveSummaryService.getAll();
+    testService.answer('GET /api/planning/freedays/summaries', { data: { taken: { taken_legal: '8', taken_extralegal: 0 }, rows: { 10: row(2026, '2027-07-01'), 2: row(2025, '2026-07-01') } }, status: 'ok' });
+    const answer = await LeaveSummaryServiceClass.getAll();
 
-    expect(get).toHaveBeenCalledWith('/planning/freedays/summaries');
+    expect(testService.sent()).toEqual(['GET /api/planning/freedays/summaries']);
     expect(answer.status).toBe('ok');
     expect(answer.data.taken).toEqual({ taken_legal: 8, taken_extralegal: 0 });
     expect(answer.data.rows.map((entry) => [entry.key, entry.period_year, entry.total_extralegal])).toEqual([
@@ -61,7 +59,7 @@ describe('LeaveSummaryService.getAll', () => {
   });
 
   it('fails on an answer without data', async () => {
-    get.mockResolvedValue({ rows: {} });
-    await expect(LeaveSummaryService.getAll()).rejects.toThrow('Answer.data');
+    testService.answer('GET /api/planning/freedays/summaries', { rows: {} });
+    await expect(LeaveSummaryServiceClass.getAll()).rejects.toThrow('Answer.data');
   });
 });

@@ -6,12 +6,12 @@ import type { JsonObject } from '@/transformers/Record';
 export type LeaveSummaryAnswer = JsonObject & { data: LeaveSummary };
 
 /** The employee's yearly statutory and extra-statutory holiday figures. */
-class LeaveSummaries {
+class LeaveSummaryService {
   async getAll(): Promise<LeaveSummaryAnswer> {
     const json = await ApiServiceClass.get('/planning/freedays/summaries');
     return convertAnswer(json, { data: LeaveSummaryDataTransformer.transform });
   }
 }
 
-export const LeaveSummaryService = new LeaveSummaries();
-export type { LeaveSummaries };
+export const LeaveSummaryServiceClass = new LeaveSummaryService();
+export type { LeaveSummaryService };

@@ -1,17 +1,9 @@
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoFactory } from '@/factories/MemoFactory';
-import { ApiServiceClass } from '@/services/ApiService';
-import type { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { MemosTransformer } from '@/transformers/MemosTransformer';
 import { NewsFeedServiceClass } from './NewsFeedService';
-
-vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient } = await import('@/testing/fakes/fakeApiClient');
-  return { ApiServiceClass: createFakeApiClient() };
-});
-
-const api = ApiServiceClass as unknown as ReturnType<typeof createFakeApiClient>;
 
 const memoJson = {
   id: '7',
@@ -28,14 +20,14 @@ const memoJson = {
 
 /** The query of the last request as name-value pairs, decoded as the service reads them. */
 function sentQuery(): [string, string][] {
-  const path = api.calls.at(-1)?.path ?? '';
-  expect(path.startsWith('/memos/update?')).toBe(true);
-  return [...new URLSearchParams(path.slice(path.indexOf('?') + 1))];
+  const url = testService.requests.at(-1)?.url ?? '';
+  expect(url.startsWith('/api/memos/update?')).toBe(true);
+  return [...new URLSearchParams(url.slice(url.indexOf('?') + 1))];
 }
 
-beforeEach(() => {
-  api.calls.length = 0;
-  api.answers.clear();
+beforeEach(async () => {
+  await signedIn();
+  testService.answer('GET /api/memos/update', {});
 });
 
 describe('the task record', () => {
@@ -75,9 +67,9 @@ describe('the task record', () => {
 
 describe('NewsFeedService', () => {
   it('reads the three lists, converting their records and keeping the rest of the answers', async () => {
-    api.answers.set('GET /memos/list?limit=9999', { memos: [memoJson], total: 1 });
-    api.answers.set('GET /dashboard/birthdays', { data: [{ id: '4', staff_full_name: 'Noor', staff_dateofbirth: '1990-03-06', birthday: '2026-03-06', days: '1', office_id: '2' }] });
-    api.answers.set('GET /mailer/news/list?limit=9999', {
+    testService.answer('GET /api/memos/list', { memos: [memoJson], total: 1 });
+    testService.answer('GET /api/dashboard/birthdays', { data: [{ id: '4', staff_full_name: 'Noor', staff_dateofbirth: '1990-03-06', birthday: '2026-03-06', days: '1', office_id: '2' }] });
+    testService.answer('GET /api/mailer/news/list', {
       news: [{ id: '9', office_id: '1', news_title: 'Terrace', news_created: '2026-03-01 08:30:00', news_publish_down: null, news_intro_text: null, news_more_text: '<p>x</p>' }],
     });
 
@@ -87,12 +79,13 @@ describe('NewsFeedService', () => {
     expect([birthday.birthday.format('YYYY-MM-DD'), birthday.days, birthday.office_id]).toEqual(['2026-03-06', 1, 2]);
     const [news] = (await NewsFeedServiceClass.getNews()).news;
     expect([news.news_created?.format('HH:mm'), news.news_publish_down, news.news_intro_text, news.news_more_text]).toEqual(['08:30', null, '', '<p>x</p>']);
+    expect(testService.sent()).toEqual(['GET /api/memos/list?limit=9999', 'GET /api/dashboard/birthdays', 'GET /api/mailer/news/list?limit=9999']);
   });
 
   it('fails on a refused request and on an answer without its list', async () => {
-    api.answers.set('GET /memos/list?limit=9999', new Error('offline'));
-    api.answers.set('GET /mailer/news/list?limit=9999', { items: [] });
-    await expect(NewsFeedServiceClass.getMemos()).rejects.toThrow('offline');
+    testService.refuse('GET /api/memos/list', 503);
+    testService.answer('GET /api/mailer/news/list', { items: [] });
+    await expect(NewsFeedServiceClass.getMemos()).rejects.toMatchObject({ response: { status: 503 } });
     await expect(NewsFeedServiceClass.getNews()).rejects.toThrow('Answer.news');
   });
 

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
 import { OfficeSimpleTransformer } from '@/transformers/OfficeSimpleTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
 import { OfficeServiceClass } from './OfficeService';
 
-const api = vi.hoisted(() => ({ get: vi.fn() }));
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
-
+const OFFICES = 'GET /api/general/offices/list';
 const signOut = vi.fn(async () => undefined);
 
 function office(id: number, name = `Office ${id}`): Office {
@@ -17,16 +15,14 @@ function office(id: number, name = `Office ${id}`): Office {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
-  api.get.mockReset();
+  await signedIn();
   signOut.mockClear();
   ForcedLogout.setHandler(signOut);
 });
 
 describe('OfficeServiceClass.getAll', () => {
   it('asks for the allowed offices and converts the numeric fields only', async () => {
-    api.get.mockResolvedValue({
+    testService.answer(OFFICES, {
       offices: [
         {
           id: '7',
@@ -44,7 +40,7 @@ describe('OfficeServiceClass.getAll', () => {
 
     const answer = await OfficeServiceClass.getAll();
 
-    expect(api.get).toHaveBeenCalledWith('/general/offices/list?allowed=true&limit=9999');
+    expect(testService.sent()).toEqual([`${OFFICES}?allowed=true&limit=9999`]);
     expect(answer.total).toBe(1);
     expect(answer.offices).toEqual([
       {
@@ -61,8 +57,8 @@ describe('OfficeServiceClass.getAll', () => {
   });
 
   it('passes a failed request on', async () => {
-    api.get.mockRejectedValue(new Error('offline'));
-    await expect(OfficeServiceClass.getAll()).rejects.toThrow('offline');
+    testService.refuse(OFFICES, 503);
+    await expect(OfficeServiceClass.getAll()).rejects.toMatchObject({ response: { status: 503 } });
   });
 });
 
@@ -75,14 +71,14 @@ describe('stored office choices', () => {
   it('stores the given office alone as current without asking the service', async () => {
     await OfficeServiceClass.setCurrentOffice(office(2));
 
-    expect(api.get).not.toHaveBeenCalled();
+    expect(testService.sent()).toEqual([]);
     expect(OfficeServiceClass.getCurrentOffices()).toEqual([office(2)]);
     expect(OfficeServiceClass.getCurrentOffice()).toEqual(office(2));
     expect(OfficeServiceClass.getCurrentOfficeIds()).toEqual([2]);
   });
 
   it('stores all allowed offices when none is given; one current office then reads as the fallback', async () => {
-    api.get.mockResolvedValue({ offices: [{ id: '1' }, { id: '2' }] });
+    testService.answer(OFFICES, { offices: [{ id: '1' }, { id: '2' }] });
     await OfficeServiceClass.setCurrentOffice(null);
 
     expect(ApplicationSettings.getJson(SettingKey.CURRENT_OFFICE)).toEqual([{ id: 1 }, { id: 2 }]);
@@ -92,10 +88,11 @@ describe('stored office choices', () => {
   });
 
   it('stores nothing when the allowed offices cannot be fetched', async () => {
+    ApplicationSettings.setJson(SettingKey.DEFAULT_OFFICE, office(1));
     ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, [office(1)]);
-    api.get.mockRejectedValue(new Error('offline'));
+    testService.refuse(OFFICES, 503);
 
-    await expect(OfficeServiceClass.setCurrentOffice(null)).rejects.toThrow('offline');
+    await expect(OfficeServiceClass.setCurrentOffice(null)).rejects.toMatchObject({ response: { status: 503 } });
     expect(OfficeServiceClass.getCurrentOfficeIds()).toEqual([1]);
   });
 });

@@ -1,39 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { StaffPhotoHelper } from '@/helpers/StaffPhotoHelper';
-import { WebSettingsBackend } from '@/platform/settings';
-import { ApiServiceClass } from '@/services/ApiService';
-import type { createFakeApiClient } from '@/testing/fakes/fakeApiClient';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings } from '@/settings';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { StaffResourceTransformer } from '@/transformers/StaffResourceTransformer';
 import { StaffServiceClass } from './StaffService';
 
-vi.mock('@/services/ApiService', async () => {
-  const { createFakeApiClient } = await import('@/testing/fakes/fakeApiClient');
-  return { ApiServiceClass: createFakeApiClient() };
-});
-
-const api = ApiServiceClass as unknown as ReturnType<typeof createFakeApiClient>;
 const staffJson = { id: 8, attributes: { office: 3, name: 'Ann', displayName: 'Ann de Vries' } };
 
-beforeEach(async () => {
-  api.calls.length = 0;
-  api.answers.clear();
-  localStorage.clear();
-  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
-});
+beforeEach(() => signedIn());
 
 describe('StaffService', () => {
   it('reads the own staff resource and the colleague cards on the backend', async () => {
-    api.answers.set('GET /current/staff', { data: { ...staffJson, id: '8' } });
-    api.answers.set('GET /current/cards?sort=staffDisplayName&per_page=9999&module=cards&staffOffice[]=3&staffOffice[]=7', {
-      data: [{ id: '2', attributes: { displayName: 'Bob', image: null } }],
-    });
+    testService.answer('GET /backend/current/staff', { data: { ...staffJson, id: '8' } });
+    testService.answer('GET /backend/current/cards', { data: [{ id: '2', attributes: { displayName: 'Bob', image: null } }] });
     expect((await StaffServiceClass.getStaffByUser()).data).toEqual(staffJson);
     const cards = await StaffServiceClass.getAll({ sort: 'staffDisplayName', per_page: 9999, module: 'cards', staffOffice: [3, 7] });
     expect(cards.data).toEqual([{ id: 2, attributes: { displayName: 'Bob', image: null } }]);
-    expect(api.calls.map((call) => call.backend)).toEqual([true, true]);
+    expect(testService.sent()).toEqual([
+      'GET /backend/current/staff',
+      'GET /backend/current/cards?sort=staffDisplayName&per_page=9999&module=cards&staffOffice[]=3&staffOffice[]=7',
+    ]);
   });
 
   it('stores and reads the current staff resource; a stored null is no reason to sign out', () => {
@@ -53,11 +41,11 @@ describe('StaffService', () => {
   });
 
   it('reads the legacy records on the legacy API', async () => {
-    api.answers.set('GET /staff/get', { staff: { general: { staff_id: '12', staff_phone: null }, contact: {}, identity: {}, cao: {}, till: {} } });
-    api.answers.set('GET /staff/list', { staff: [{ id: '3', staff_office: '7' }] });
+    testService.answer('GET /api/staff/get', { staff: { general: { staff_id: '12', staff_phone: null }, contact: {}, identity: {}, cao: {}, till: {} } });
+    testService.answer('GET /api/staff/list', { staff: [{ id: '3', staff_office: '7' }] });
     expect((await StaffServiceClass.getLegacyCurrentStaff()).staff.general).toMatchObject({ staff_id: 12, staff_phone: '' });
     expect((await StaffServiceClass.getLegacyStaff()).staff).toEqual([{ id: 3, staff_office: 7 }]);
-    expect(api.calls.map((call) => call.backend)).toEqual([false, false]);
+    expect(testService.sent()).toEqual(['GET /api/staff/get', 'GET /api/staff/list']);
   });
 
   it('sends the address and phone numbers as the update query, in order', async () => {
@@ -67,14 +55,12 @@ describe('StaffService', () => {
     staff.general.staff_mobile = '06 123';
     staff.contact.staff_address = 'Main street';
     staff.contact.staff_address_number = '1';
+    testService.answer('GET /api/staff/update/', {});
     await StaffServiceClass.updateLegacyStaff(staff);
-    expect(api.calls[0]).toEqual({
-      method: 'GET',
-      backend: false,
-      path:
-        '/staff/update/?id=12&staff_address=Main%20street&staff_address_number=1&staff_address_number_addition=' +
+    expect(testService.sent()).toEqual([
+      'GET /api/staff/update/?id=12&staff_address=Main%20street&staff_address_number=1&staff_address_number_addition=' +
         '&staff_address_postal=&staff_address_city=&staff_phone=&staff_mobile=06%20123',
-    });
+    ]);
   });
 });
 

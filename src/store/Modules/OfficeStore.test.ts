@@ -1,45 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '@/services/ApiService/ApiError';
 import { ApplicationSettings, SettingKey } from '@/settings';
-import { WebSettingsBackend } from '@/platform/settings';
+import { deferred } from '@/testing/fakes/deferred';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { OfficeStore } from './OfficeStore';
 import { clearAll } from '.';
 
-const api = vi.hoisted(() => ({ get: vi.fn() }));
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
-
 const MINUTE = 60 * 1000;
+const OFFICES = 'GET /api/general/offices/list';
+const CENTRUM = { offices: [{ id: '1', office_name: 'Centrum' }] };
+const asked = () => testService.sent().length;
 
 beforeEach(async () => {
-  localStorage.clear();
-  await ApplicationSettings.load(new WebSettingsBackend(localStorage));
+  await signedIn();
   clearAll();
-  api.get.mockReset().mockResolvedValue({ offices: [{ id: '1', office_name: 'Centrum' }] });
+  testService.answer(OFFICES, CENTRUM);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('OfficeStore', () => {
   it('makes one request for two callers, the second asking before the first answer', async () => {
-    let answer!: (json: unknown) => void;
-    api.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<void>();
+    testService.on(OFFICES, () => answer.promise.then(() => ({ body: CENTRUM })));
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
-    answer({ offices: [{ id: '1', office_name: 'Centrum' }] });
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    answer.resolve();
 
     expect(await first).toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(await second).toBe(await first);
-    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
   });
 
   it('is bound to no office, whichever office is current', async () => {
+    ApplicationSettings.setJson(SettingKey.DEFAULT_OFFICE, { id: 1 });
     ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, [{ id: 1 }]);
     await OfficeStore.getAll();
     ApplicationSettings.setJson(SettingKey.CURRENT_OFFICE, [{ id: 2 }]);
     await OfficeStore.getAll();
 
-    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
     expect(OfficeStore.all.map((entry) => entry.office)).toEqual([0]);
   });
 
@@ -49,11 +50,11 @@ describe('OfficeStore', () => {
       await OfficeStore.getAll();
       vi.setSystemTime(Date.now() + 59 * MINUTE);
       await OfficeStore.getAll();
-      expect(api.get).toHaveBeenCalledTimes(1);
+      expect(asked()).toBe(1);
 
       vi.setSystemTime(Date.now() + MINUTE);
       await OfficeStore.getAll();
-      expect(api.get).toHaveBeenCalledTimes(2);
+      expect(asked()).toBe(2);
       expect(OfficeStore.all).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -62,24 +63,26 @@ describe('OfficeStore', () => {
 
   it('reports a failed fetch and gives the callers waiting on it an empty list, then forgets it: the next caller asks again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let fail!: (error: Error) => void;
-    api.get.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const failure = deferred<void>();
+    testService.on(OFFICES, () => failure.promise.then(() => ({ status: 500, body: { return_message: 'Server error' } })));
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
-    fail(new ApiError('Server error', { status: 500, data: {} }));
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    failure.resolve();
     await expect(first).resolves.toEqual([]);
     await expect(second).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ OfficeStore \] .*Server error/));
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ OfficeStore \] .*500/));
     expect(OfficeStore.all).toEqual([]);
 
+    testService.answer(OFFICES, CENTRUM);
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
-    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(2);
   });
 
   it('passes the failure on when asked to, for callers whose own request needs the offices', async () => {
-    api.get.mockRejectedValueOnce(new ApiError('Server error', { status: 500, data: {} }));
-    await expect(OfficeStore.getAll({ passFailure: true })).rejects.toThrow('Server error');
+    testService.refuse(OFFICES, 500, 'Server error');
+    await expect(OfficeStore.getAll({ passFailure: true })).rejects.toMatchObject({ response: { status: 500 } });
     expect(OfficeStore.all).toEqual([]);
   });
 
@@ -88,21 +91,20 @@ describe('OfficeStore', () => {
     clearAll();
     expect(OfficeStore.all).toEqual([]);
     await OfficeStore.getAll();
-    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(2);
   });
 
   it('gives the offices of the last good answer when the service cannot be reached, and asks again next time', async () => {
-    ApplicationSettings.setString(SettingKey.CLIENT, 'demo.zenvaro.app');
     ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: '7' });
     await OfficeStore.getAll();
     clearAll();
-    api.get.mockRejectedValueOnce(new ApiError('Network Error'));
+    testService.drop(OFFICES);
 
     await expect(OfficeStore.getAll()).resolves.toEqual([{ id: 1, office_name: 'Centrum' }]);
     expect(OfficeStore.all).toEqual([]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.get.mockRejectedValueOnce(new ApiError('Server error', { status: 500, data: {} }));
+    testService.refuse(OFFICES, 500);
     await expect(OfficeStore.getAll()).resolves.toEqual([]);
-    expect(api.get).toHaveBeenCalledTimes(3);
+    expect(asked()).toBe(3);
   });
 });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForcedLogout } from '@/services/ForcedLogout';
-import { buildUri } from '@/services/ApiService/encoding';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { PeriodStore } from './PeriodStore';
 
-const api = vi.hoisted(() => ({ get: vi.fn(), buildUri: vi.fn() }));
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
+const PERIODS = 'GET /api/hour/periods/list';
 
 const signOut = vi.fn(async () => undefined);
 
@@ -13,7 +12,7 @@ const JUNE = { id: 6, period_start: '2024-06-01', period_end: '2024-06-30', peri
 const LATE_MAY = { id: 55, period_start: '2024-05-15', period_end: '2024-06-15' };
 
 function answer(...periods: object[]): void {
-  api.get.mockResolvedValue({ periods });
+  testService.answer(PERIODS, { periods });
 }
 
 function today(date: Date): void {
@@ -21,10 +20,9 @@ function today(date: Date): void {
   vi.setSystemTime(date);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signedIn();
   PeriodStore.clearAll();
-  api.get.mockReset();
-  api.buildUri.mockReset().mockImplementation(buildUri);
   signOut.mockClear();
   ForcedLogout.setHandler(signOut);
 });
@@ -40,10 +38,7 @@ describe('PeriodStore.getAll', () => {
     await PeriodStore.getAll({ queryParams: { year: 0, limit: 9999 } });
     const periods = await PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } });
 
-    expect(api.get.mock.calls).toEqual([
-      ['/hour/periods/list?year=-1&limit=9999'],
-      ['/hour/periods/list?year=0&limit=9999'],
-    ]);
+    expect(testService.sent()).toEqual([`${PERIODS}?year=-1&limit=9999`, `${PERIODS}?year=0&limit=9999`]);
     expect(PeriodStore.all.map((entry) => entry.key)).toEqual([
       '[["year",-1],["limit",9999]]',
       '[["year",0],["limit",9999]]',
@@ -53,13 +48,13 @@ describe('PeriodStore.getAll', () => {
 
   it('reports a failed fetch and gives an empty list, or with passFailure passes it on; the next call asks again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.get.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    testService.refuse(PERIODS, 503);
     await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[ PeriodStore ] Error: offline');
-    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, passFailure: true })).rejects.toThrow('offline');
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ PeriodStore \] .*503/));
+    await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 }, passFailure: true })).rejects.toMatchObject({ response: { status: 503 } });
     answer(MAY);
     await expect(PeriodStore.getAll({ queryParams: { year: -1, limit: 9999 } })).resolves.toHaveLength(1);
-    expect(api.get).toHaveBeenCalledTimes(3);
+    expect(testService.sent()).toHaveLength(3);
   });
 });
 
@@ -73,7 +68,7 @@ describe('PeriodStore.getCurrentPeriod', () => {
     today(date);
     answer(MAY, JUNE, LATE_MAY);
     expect((await PeriodStore.getCurrentPeriod()).id).toBe(id);
-    expect(api.get).toHaveBeenCalledWith('/hour/periods/list?year=-1&limit=9999');
+    expect(testService.sent()).toEqual([`${PERIODS}?year=-1&limit=9999`]);
   });
 
   it.each([
@@ -93,8 +88,8 @@ describe('PeriodStore.getCurrentPeriod', () => {
 
   it('passes on a failed fetch without signing the user out, and asks again on the next call', async () => {
     today(new Date(2024, 4, 10));
-    api.get.mockRejectedValueOnce(new Error('offline'));
-    await expect(PeriodStore.getCurrentPeriod()).rejects.toThrow('offline');
+    testService.refuse(PERIODS, 503);
+    await expect(PeriodStore.getCurrentPeriod()).rejects.toMatchObject({ response: { status: 503 } });
     expect(signOut).not.toHaveBeenCalled();
     answer(MAY);
     await expect(PeriodStore.getCurrentPeriod()).resolves.toMatchObject({ id: MAY.id });

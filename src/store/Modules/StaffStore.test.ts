@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUri } from '@/services/ApiService/encoding';
+import { signedIn, testService } from '@/testing/fakes/testService';
 import { StaffStore } from './StaffStore';
-
-const api = vi.hoisted(() => {
-  const client = { get: vi.fn(), buildUri: vi.fn(), useBackend: vi.fn() };
-  return client;
-});
-vi.mock('@/services/ApiService', () => ({ ApiServiceClass: api }));
 
 const QUERY = { sort: 'name', per_page: 9999, module: 'STAFF', staffOffice: 3 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signedIn();
   StaffStore.clearAll();
-  api.get.mockReset().mockResolvedValue({ data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
-  api.buildUri.mockReset().mockImplementation(buildUri);
-  api.useBackend.mockReset().mockReturnValue(api);
+  testService.answer('GET /backend/current/cards', { data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,20 +20,22 @@ describe('StaffStore', () => {
 
     expect(first).toHaveLength(1);
     expect(first[0].attributes.displayName).toBe('Ann');
-    expect(api.get).toHaveBeenCalledTimes(2);
-    expect(api.get).toHaveBeenCalledWith('/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3');
+    expect(testService.sent()).toEqual([
+      'GET /backend/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=3',
+      'GET /backend/current/cards?sort=name&per_page=9999&module=STAFF&staffOffice=4',
+    ]);
   });
 
   it('reports a failure and gives an empty list, or with passFailure passes it on; it keeps nothing of it', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.get.mockRejectedValueOnce(new Error('offline'));
+    testService.refuse('GET /backend/current/cards', 500, 'Broken');
     await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[ StaffStore ] Error: offline');
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ StaffStore \] .*500/));
     expect(StaffStore.all).toEqual([]);
 
-    api.get.mockRejectedValueOnce(new Error('offline'));
-    await expect(StaffStore.getAll({ queryParams: QUERY, passFailure: true })).rejects.toThrow('offline');
+    await expect(StaffStore.getAll({ queryParams: QUERY, passFailure: true })).rejects.toMatchObject({ response: { status: 500 } });
     expect(StaffStore.all).toEqual([]);
+    testService.answer('GET /backend/current/cards', { data: [{ id: '4', attributes: { displayName: 'Ann' } }] });
     await expect(StaffStore.getAll({ queryParams: QUERY })).resolves.toHaveLength(1);
   });
 });

@@ -16,6 +16,8 @@ export interface Reply {
   /** Sent as it is instead of JSON. */
   raw?: string | Buffer;
   delayMs?: number;
+  /** Closes the connection without an answer, as a host that went away. */
+  drop?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -25,6 +27,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** Answers requests whose method and path (without query) match; later routes win. */
   on(method: string, path: string, handler: Handler | Reply): void;
+  /** Forgets the routes and the recorded requests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -47,6 +51,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const route = [...routes].reverse().find((entry) => entry.method === request.method && entry.path === path);
       const reply = route ? await route.handler(request) : { status: 404, body: { return_message: 'Not found' } };
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.drop) {
+        incoming.socket.destroy();
+        return;
+      }
       const raw = reply.raw ?? JSON.stringify(reply.body ?? {});
       outgoing.writeHead(reply.status ?? 200, { 'Content-Type': reply.raw === undefined ? 'application/json' : 'application/octet-stream' });
       outgoing.end(raw);
@@ -61,7 +69,15 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     on(method, path, handler) {
       routes.push({ method, path, handler: typeof handler === 'function' ? handler : () => handler });
     },
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    reset() {
+      routes.length = 0;
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -1,5 +1,5 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
-import { LeaveBalanceSimpleTransformer } from '../Simples/LeaveBalanceSimpleTransformer';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
+import { LeaveBalanceSimpleTransformer } from '@/transformers/Simples/LeaveBalanceSimpleTransformer';
 
 /** The vacation balance of the all-kinds answer: both figures are plain numbers there. */
 export const LeaveBalanceHolidayTransformer = defineTransformer(

@@ -1,5 +1,5 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
-import { LeaveSummaryYearSimpleTransformer } from '../Simples/LeaveSummaryYearSimpleTransformer';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
+import { LeaveSummaryYearSimpleTransformer } from '@/transformers/Simples/LeaveSummaryYearSimpleTransformer';
 
 export const LeaveSummaryTakenTransformer = defineTransformer(
   { taken_legal: Rules.number, taken_extralegal: Rules.number },
@@ -17,4 +17,4 @@ export const LeaveSummaryDataTransformer = defineTransformer(
 
 export type LeaveSummary = RecordOf<typeof LeaveSummaryDataTransformer>;
 export type LeaveSummaryTaken = RecordOf<typeof LeaveSummaryTakenTransformer>;
-export type { LeaveSummaryYear } from '../Simples/LeaveSummaryYearSimpleTransformer';
+export type { LeaveSummaryYear } from '@/transformers/Simples/LeaveSummaryYearSimpleTransformer';

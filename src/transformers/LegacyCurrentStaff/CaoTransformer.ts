@@ -1,4 +1,4 @@
-import { defineTransformer, Rules } from '../Record';
+import { defineTransformer, Rules } from '@/transformers/Record';
 
 /** The labour agreement of the employee. */
 export const CaoTransformer = defineTransformer(

@@ -1,4 +1,4 @@
-import { defineTransformer, Rules } from '../Record';
+import { defineTransformer, Rules } from '@/transformers/Record';
 
 export const ContactTransformer = defineTransformer(
   {

@@ -1,4 +1,4 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 import { CaoTransformer } from './CaoTransformer';
 import { ContactTransformer } from './ContactTransformer';
 import { GeneralTransformer } from './GeneralTransformer';

@@ -1,4 +1,4 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 import { balanceDays, balanceHours } from './LeaveBalanceSimpleTransformer';
 
 /** One salary period's share of an amount; `key` is the period number. */

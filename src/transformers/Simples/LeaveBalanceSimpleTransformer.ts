@@ -1,4 +1,4 @@
-import { defineRule, defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineRule, defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 
 /** A balance in days: "-" (no figure) counts as 0, other texts are read from their leading number ("1.5 d" gives 1.5); null stays. */
 export const balanceDays = defineRule<number>({

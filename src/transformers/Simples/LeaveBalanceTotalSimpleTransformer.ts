@@ -1,4 +1,4 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 import { balanceDays, balanceHours } from './LeaveBalanceSimpleTransformer';
 
 /** What is left of a balance kind, and the year it is of. */

@@ -1,4 +1,4 @@
-import { defineRule, defineTransformer, OMIT, Rules, type RecordOf } from '../Record';
+import { defineRule, defineTransformer, OMIT, Rules, type RecordOf } from '@/transformers/Record';
 import { LeaveBalanceDetailSimpleTransformer, type LeaveBalanceDetailSimple } from './LeaveBalanceDetailSimpleTransformer';
 import { balanceDays, balanceHours } from './LeaveBalanceSimpleTransformer';
 

@@ -1,4 +1,4 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 
 /** The statutory and extra-statutory holiday figures of one holiday year; balances in hours. */
 export const LeaveSummaryYearSimpleTransformer = defineTransformer(

@@ -1,4 +1,4 @@
-import { defineTransformer, Rules, type RecordOf } from '../Record';
+import { defineTransformer, Rules, type RecordOf } from '@/transformers/Record';
 
 /** The staff member a memo is assigned to; id 0 while nobody is chosen. */
 export const StaffSimpleTransformer = defineTransformer(

@@ -12,6 +12,7 @@ import {
   ExchangeAnswer,
   ManagerDecision,
   answerExchange,
+  decideExchange,
   deletePendingExchange,
   findExchange,
   insertExchange,
@@ -19,6 +20,7 @@ import {
   type ExchangeRow,
 } from '../../repositories/exchanges';
 import { findSetup, findSetupsByReference, setSetupStaff, type SetupRow } from '../../repositories/rosterSetups';
+import { findStaff, type StaffRow } from '../../repositories/staff';
 import { ownStaffRecord } from './ownStaff';
 import { optionalId, requiredId, shiftStart } from './shiftInput';
 
@@ -78,6 +80,24 @@ const deleteSchema = {
   },
 } as const;
 
+const decideSchema = {
+  body: {
+    type: 'object',
+    required: ['exchange_id', 'decision'],
+    properties: {
+      exchange_id: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,14}$' }] },
+      decision: { type: 'string', enum: ['approve', 'reject'] },
+      reason: { type: 'string', maxLength: 2000 },
+    },
+  },
+} as const;
+
+interface DecideBody {
+  exchange_id: number | string;
+  decision: 'approve' | 'reject';
+  reason?: string;
+}
+
 const NOT_FOUND = 'This exchange request could not be found.';
 
 /** Whether a colleague's acceptance still waits for a manager in the request's office. */
@@ -129,6 +149,23 @@ function returnShift(context: AppContext, auth: AuthContext, colleagueId: number
     throw unprocessable('The shift offered in return must lie after today.');
   }
   return shift;
+}
+
+/**
+ * A request the planner may decide on: one of the company's, of an employee the planner plans, in an
+ * office where an accepted exchange waits for a manager, not decided yet and not rejected by the
+ * colleague; approving needs the colleague's acceptance first.
+ */
+function decidableExchange(context: AppContext, auth: AuthContext, planner: StaffRow, id: number, approve: boolean): ExchangeRow {
+  const exchange = findExchange(context.db, auth.tenant.id, id);
+  const requester = exchange ? findStaff(context.db, auth.tenant.id, exchange.card_id) : undefined;
+  if (!exchange || !requester) throw notFound(NOT_FOUND);
+  if (requester.tutor_id !== planner.id) throw forbidden('Only the planner of this employee can decide on this exchange request.');
+  if (!needsManagerApproval(context, auth.tenant.id, exchange.office_id)) throw conflict('In this office an accepted exchange needs no approval.');
+  if (exchange.state !== ManagerDecision.PENDING) throw conflict('This exchange request has already been decided.');
+  if (exchange.approved_target === ExchangeAnswer.REJECTED) throw conflict('The colleague has already rejected this exchange request.');
+  if (approve && exchange.approved_target !== ExchangeAnswer.APPROVED) throw conflict('The colleague has not accepted this exchange request yet.');
+  return exchange;
 }
 
 interface ExchangedShifts {
@@ -222,6 +259,30 @@ export function exchangeRoutes(app: FastifyInstance, context: AppContext): void 
 
   answerRoute('/planning/exchange/accept', ExchangeAnswer.APPROVED, 'You have accepted the exchange request.');
   answerRoute('/planning/exchange/reject', ExchangeAnswer.REJECTED, 'You have rejected the exchange request.');
+
+  // Demo only: stands in for the planner's screen of the hosted service. Approving hands the shifts over.
+  app.post<{ Body: DecideBody }>('/demo/exchange/decide', { schema: decideSchema }, async (request) => {
+    const auth = authOf(request);
+    const planner = ownStaffRecord(context, auth);
+    const approve = request.body.decision === 'approve';
+    const exchange = decidableExchange(context, auth, planner, Number(request.body.exchange_id), approve);
+    const state = approve ? ManagerDecision.APPROVED : ManagerDecision.REJECTED;
+    db.transaction(() => {
+      if (approve) {
+        const { shift, back } = exchangeableShifts(context, auth.tenant.id, exchange);
+        setSetupStaff(db, auth.tenant.id, shift.id, exchange.exchange_card_id);
+        if (back) setSetupStaff(db, auth.tenant.id, back.id, exchange.card_id);
+      }
+      const reason = (request.body.reason ?? '').trim();
+      if (!decideExchange(db, auth.tenant.id, exchange.id, state, reason, planner.id, formatDateTime(context.options.now()))) {
+        throw conflict('This exchange request has already been decided.');
+      }
+    })();
+    const stored = findExchange(db, auth.tenant.id, exchange.id)!;
+    context.push.notifyStaff(auth.tenant.id, exchange.card_id, 'EXCHANGE');
+    context.push.notifyStaff(auth.tenant.id, exchange.exchange_card_id, 'EXCHANGE');
+    return { exchangerequests: presentExchanges(db, auth.tenant.id, [stored], planner.id), return_message: 'The decision has been recorded.' };
+  });
 
   // Only the requester may withdraw a request, and only while the colleague has not answered it.
   app.get<{ Querystring: { exchange_id: number } }>('/planning/exchange/delete', { schema: deleteSchema }, async (request) => {

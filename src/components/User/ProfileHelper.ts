@@ -1,7 +1,7 @@
 import { Configuration } from '@/enums/Configuration';
 import { TOP_PASSWORD_SCORE } from '@/services/PasswordStrength';
 import type { User } from '@/transformers/UserTransformer';
-import { ConfigurationHelper } from './ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 
 /** What the office lets its staff change of their own contact data. */
 export interface ContactEditRights {

@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { computed, ref, shallowRef, watch } from 'vue';
-import { openDateTimeDialog, type DateTimeDialogOptions } from '@/components/UI/dateTimeDialog';
-import { isOutOfBounds, toDialogValue } from '@/components/UI/pickerValue';
+import { openDateTimeDialog, type DateTimeDialogOptions } from './dateTimeDialog';
+import { isOutOfBounds, toDialogValue } from './pickerValue';
+import { formatDate } from '@/plugins/Translate';
 
 interface PickerBinding {
   value: () => Dayjs;
@@ -33,7 +34,7 @@ export function useDateTimePicker(binding: PickerBinding, emit: PickerEmit) {
   watch(binding.value, (value) => {
     current.value = value;
   });
-  const text = computed(() => current.value.format(binding.format()));
+  const text = computed(() => formatDate(current.value, binding.format()));
   const inError = computed(() => isOutOfBounds(current.value, binding.min(), binding.max()));
   const dialogOpen = ref(false);
 

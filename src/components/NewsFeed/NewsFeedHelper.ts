@@ -4,7 +4,7 @@ import { NewsfeedTypeEnum } from '@/enums/NewsfeedTypeEnum';
 import type { Birthday } from '@/transformers/BirthdayTransformer';
 import type { Memo } from '@/transformers/MemosTransformer';
 import type { News } from '@/transformers/NewsTransformer';
-import { ConfigurationHelper } from './ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 
 interface EntryOf<K extends NewsfeedTypeEnum, R> {
   type: K;

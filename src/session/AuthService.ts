@@ -4,7 +4,8 @@ import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { UserServiceClass } from '@/services/Repository/UserService';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
-import { deviceInfo } from '@/platform/device';
+import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
+import { languageTag } from '@/plugins/Translate';
 import { Report } from '@/report';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
@@ -26,9 +27,18 @@ function statusOf(error: unknown): number | undefined {
 
 /**
  * What outlives a session: the account, and what belongs to the device rather than to the user
- * (the browser's push token names the device, so a sign-in again renews its registration).
+ * (the browser's push token names the device, so a sign-in again renews its registration; the
+ * choices of the Settings screen).
  */
-const KEPT_ACROSS_SESSIONS = [SettingKey.CLIENT, SettingKey.PUSH_DEVICE_TOKEN, SettingKey.CALL_PERMISSION_EXPLAINED];
+const KEPT_ACROSS_SESSIONS = [
+  SettingKey.CLIENT,
+  SettingKey.PUSH_DEVICE_TOKEN,
+  SettingKey.CALL_PERMISSION_EXPLAINED,
+  SettingKey.APP_LANGUAGE,
+  SettingKey.APP_LOOK,
+  SettingKey.SHIFT_REMINDERS,
+  SettingKey.SHIFT_REMINDER_LEAD,
+];
 
 /** Clears every setting but the account and the device's own. */
 function clearSettingsKeepingDevice(): void {
@@ -89,7 +99,7 @@ class AuthService {
     appStore.commit('resetState');
 
     await this.signIn(username, password);
-    void LanguageServiceClass.setLanguage(deviceInfo().language);
+    void LanguageServiceClass.setLanguage(languageTag());
     const offices = started(OfficeStore.getAll());
     const staff = started(StaffServiceClass.getStaffByUser());
     const callersAnswer = alongside && started(alongside());
@@ -112,9 +122,10 @@ class AuthService {
     this.endSession();
   }
 
-  /** Forgets the session on this device: resume handler, state, caches and settings but the account and the device's own. */
+  /** Forgets the session on this device: resume handler, shift reminders, state, caches and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
+    void ShiftReminderServiceClass.signOut();
     appStore.commit('resetState');
     clearAll();
     clearSettingsKeepingDevice();

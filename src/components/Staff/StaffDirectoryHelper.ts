@@ -1,6 +1,6 @@
 import type { ListSection } from '@/components/UI/sectionedList';
 import type { StaffCard } from '@/transformers/StaffCardTransformer';
-import { TextFoldHelper } from './TextFoldHelper';
+import { TextFoldHelper } from '@/helpers/TextFoldHelper';
 
 /** The letter strip when it is given no range of its own. */
 export const FULL_STRIP = '#ABCDEFGHIJKLMNOPQRSTUVWXYZ';

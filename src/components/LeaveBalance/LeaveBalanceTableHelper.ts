@@ -4,7 +4,7 @@ import type { TableColumn } from '@/components/UI/table';
 import type { AnyLeaveBalance } from '@/transformers/LeaveBalanceTransformer';
 import type { Period } from '@/transformers/PeriodTransformer';
 import type { LeaveBalanceDetailSimple } from '@/transformers/Simples/LeaveBalanceDetailSimpleTransformer';
-import { figure, signClass, type BalanceFigures } from './LeaveBalanceHelper';
+import { figure, signClass, type BalanceFigures } from '@/helpers/LeaveBalanceHelper';
 
 /** One line of a balance table. */
 export interface BalanceTableRow {

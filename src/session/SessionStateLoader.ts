@@ -5,7 +5,7 @@ import { ConfigurationServiceClass } from '@/services/Repository/ConfigurationSe
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
-import type { Kept } from './KeptAnswer';
+import type { Kept } from '@/services/Kept/KeptAnswer';
 
 interface SessionPart<T> {
   readonly name: string;

@@ -1,7 +1,7 @@
 import { Configuration } from '@/enums/Configuration';
 import { ExchangeApprovedTarget } from '@/enums/ExchangeApprovedTarget';
 import { ExchangeState } from '@/enums/ExchangeState';
-import { ConfigurationHelper } from '@/helpers/ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 import type { Exchange } from '@/transformers/ExchangeTransformer';
 
 /** How a request's state shows: an icon, the bar style and the style of badges on that bar. */

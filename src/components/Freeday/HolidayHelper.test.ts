@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreedayHolidayState as Type } from '@/enums/FreedayHolidayState';
 import { LegacyCurrentStaffModelFactory } from '@/factories/LegacyCurrentStaffModelFactory';
 import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
-import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { LeaveSummaryServiceClass } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import { LeaveBalanceListTransformer } from '@/transformers/LeaveBalanceList';
 import { LeaveSummaryYearSimpleTransformer } from '@/transformers/Simples/LeaveSummaryYearSimpleTransformer';
@@ -153,7 +153,7 @@ describe('the distribution of vacation hours over the holiday pots', () => {
   });
 
   it('reads the summary as it stands now; a failed summary fails the distribution', async () => {
-    vi.spyOn(LeaveSummaryService, 'getAll')
+    vi.spyOn(LeaveSummaryServiceClass, 'getAll')
       .mockResolvedValueOnce({ data: { taken: { taken_legal: 0, taken_extralegal: 0 }, rows: [] } })
       .mockRejectedValueOnce(new Error('offline'));
     expect(await HolidayHelper.freedayTakenPostParams('4')).toBe(`freeday_taken[${dayjs().year()}][legal]=0&freeday_taken[${dayjs().year()}][extralegal]=0`);

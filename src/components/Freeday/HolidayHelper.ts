@@ -3,12 +3,12 @@ import { Configuration } from '@/enums/Configuration';
 import { FreedayHolidayState } from '@/enums/FreedayHolidayState';
 import { translate } from '@/plugins/Translate';
 import { LeaveBalanceServiceClass } from '@/services/Repository/LeaveBalanceService';
-import { LeaveSummaryService } from '@/services/Repository/LeaveSummaryService';
+import { LeaveSummaryServiceClass } from '@/services/Repository/LeaveSummaryService';
 import { appStore } from '@/store';
 import type { LegacyCurrentStaff } from '@/factories/LegacyCurrentStaffModelFactory';
 import type { LeaveBalanceAmount, LeaveBalanceList } from '@/transformers/LeaveBalanceList';
 import type { LeaveSummaryYear } from '@/transformers/LeaveSummaryList';
-import { ConfigurationHelper } from './ConfigurationHelper';
+import { ConfigurationHelper } from '@/store/ConfigurationHelper';
 
 /** A leave type the employee may choose, with its balance when it has one. */
 export interface LeaveTypeEntry {
@@ -143,7 +143,7 @@ class Holidays {
 
   /** The distribution of the typed hours over the employee's holiday pots as they stand now. */
   async freedayTakenPostParams(hours: string): Promise<string> {
-    const { data } = await LeaveSummaryService.getAll();
+    const { data } = await LeaveSummaryServiceClass.getAll();
     return this.distribution(data.rows ?? [], hours, dayjs().year());
   }
 
