@@ -10,8 +10,11 @@ import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
 import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
+import { mdStylesOnly } from './scripts/mdStylesOnly.ts';
 import { preloadStartup } from './scripts/preloadStartup.ts';
+import { pureIonicComponents } from './scripts/pureIonicComponents.ts';
 import { rareCode } from './scripts/rareCode.ts';
+import { withoutOptionsApi } from './scripts/withoutOptionsApi.ts';
 
 const BRAND_DARK_BLUE = '#34444e';
 
@@ -108,7 +111,10 @@ export default defineConfig({
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
     iosTransitionOnDemand(),
+    pureIonicComponents(),
+    mdStylesOnly(),
     withoutDevtoolsBridge(),
+    withoutOptionsApi(),
     preloadStartup(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
     appIcons(fileURLToPath(new URL('./src/assets/images/logo.svg', import.meta.url))),
     rare.plugin,

@@ -1,13 +1,13 @@
 /**
  * Ionic Vue imports the definition of every element it can open, so the dialogs, toasts, choice
- * sheets and windows would all travel with the first screen's script, though none shows before
+ * sheets, busy overlays and windows would all travel with the first screen's script, though none shows before
  * a tap. In a build these elements are defined on first use instead, each from a chunk of its
  * own: the controller that opens one starts the download, and Ionic's controllers wait until the
  * element is defined before they create it.
  */
 import type { Plugin } from 'vite';
 
-const DEFERRED_ELEMENTS = ['ion-action-sheet', 'ion-alert', 'ion-modal', 'ion-toast'];
+const DEFERRED_ELEMENTS = ['ion-action-sheet', 'ion-alert', 'ion-loading', 'ion-modal', 'ion-toast'];
 
 const PREFIX = '\0deferred-ionic-element:';
 const ELEMENT_MODULE = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTRATION_DELAY_MS, registerServiceWorker } from './serviceWorker';
 import { isNativePlatform } from './native';
+import { countRequest } from './requestActivity';
 
 const update = vi.fn();
 const registerSW = vi.fn((_options: { onNeedRefresh?: () => void }) => update);
@@ -38,6 +39,23 @@ describe('registerServiceWorker', () => {
     expect(update).not.toHaveBeenCalled();
     await onNewVersion.mock.calls[0][0]();
     expect(update).toHaveBeenCalledWith(true);
+  });
+
+  it('waits while a sign-in runs, and registers only once requests to the service have rested', async () => {
+    vi.stubEnv('PROD', true);
+    vi.useFakeTimers();
+    let answer!: () => void;
+    void countRequest(new Promise<void>((resolve) => (answer = resolve)));
+    const registering = registerServiceWorker(vi.fn());
+    await vi.advanceTimersByTimeAsync(REGISTRATION_DELAY_MS * 3);
+    expect(registerSW).not.toHaveBeenCalled();
+
+    answer();
+    await vi.advanceTimersByTimeAsync(REGISTRATION_DELAY_MS - 1);
+    expect(registerSW).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await registering;
+    expect(registerSW).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,14 +1,18 @@
 import { Report } from '@/report';
 import { isNativePlatform } from './native';
+import { requestsRested } from './requestActivity';
 
-/** How long after the page's load event the worker is registered: the first screen has settled by then. */
-export const REGISTRATION_DELAY_MS = 2000;
+/**
+ * How long the page must have rested after its load event and after the latest request to the
+ * service before the worker is registered: longer than the Welcome screen's delay, during which the
+ * home screen's data is fetched, so that the worker waits until the home screen has loaded.
+ */
+export const REGISTRATION_DELAY_MS = 3000;
 
-/** Resolves a while after the page and everything it asked for while loading has arrived. */
-function pageSettled(): Promise<void> {
-  const loaded =
-    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(() => new Promise((resolve) => setTimeout(resolve, REGISTRATION_DELAY_MS)));
+/** Resolves a while after the page and everything it asked for has arrived, and no request to the service runs. */
+async function pageSettled(): Promise<void> {
+  if (document.readyState !== 'complete') await new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  await requestsRested(REGISTRATION_DELAY_MS);
 }
 
 /**
@@ -16,8 +20,8 @@ function pageSettled(): Promise<void> {
  * build in the browser only: the development server has none, and the phone shells carry the app's
  * files themselves. `onNewVersion` is called when a new version waits; the function it gets
  * switches to that version and reloads the page. Registration waits until the page has loaded and
- * settled: the worker fetches every file of the build to keep, which must not compete with the
- * first screen.
+ * settled and the app's requests rest: the worker fetches every file of the build to keep, which
+ * must not compete with the first screen, a sign-in or the home screen that follows it.
  */
 export async function registerServiceWorker(onNewVersion: (reload: () => Promise<void>) => void): Promise<void> {
   if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;

@@ -4,6 +4,7 @@ import { deviceInfo } from '@/platform/device';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
 import { networkStatus } from '@/platform/network';
+import { countRequest } from '@/platform/requestActivity';
 import { Report } from '@/report';
 import { DeviceOfflineError, isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';
@@ -185,7 +186,7 @@ export class ApiClient {
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutMs);
     try {
-      const response = await (await this.client()).request<T>({ ...config, signal: deadline.signal });
+      const response = await countRequest(this.client().then((http) => http.request<T>({ ...config, signal: deadline.signal })));
       return { status: response.status, data: response.data };
     } catch (error) {
       if (!deadline.signal.aborted) throw error;
