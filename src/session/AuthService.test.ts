@@ -89,8 +89,9 @@ describe('AuthServiceClass.login', () => {
     testService.on(STAFF, () => staffAnswer.promise.then(() => ({ body: staffResource(2) })));
     const alongside = vi.fn(async () => ['StaffApp']);
     const signedIn = AuthServiceClass.login('demo', 'demo', alongside);
-    // All of them reach the service while none has been answered.
-    await eventually(() => expect(testService.sent().map((line) => line.split('?')[0]).sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
+    // All of them reach the service while none has been answered. On a busy machine language posts of
+    // earlier sign-ins, which nobody waits for, can still arrive: the routes count, not the posts.
+    await eventually(() => expect([...new Set(testService.sent().map((line) => line.split('?')[0]))].sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
     expect(alongside).toHaveBeenCalledTimes(1);
     expect(formOf(testService.requests.find((request) => request.url === '/api/auth/language'))).toEqual({ lang: 'en-GB' });
     staffAnswer.resolve();
