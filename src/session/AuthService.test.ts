@@ -144,6 +144,14 @@ describe('AuthServiceClass.logout', () => {
     expect(ApplicationSettings.getString('pushDeviceToken')).toBe('browser-token-0123456789');
   });
 
+  it("cancels the user's shift reminders", async () => {
+    const { ShiftReminderServiceClass } = await import('@/services/ShiftReminderService');
+    const cancelled = vi.spyOn(ShiftReminderServiceClass, 'signOut').mockResolvedValue();
+    testService.answer('GET /backend/logout', {});
+    await AuthServiceClass.logout();
+    await vi.waitFor(() => expect(cancelled).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ['fails', { status: 500, body: {} }],
     ['cannot be reached', { drop: true }],

@@ -4,7 +4,6 @@ import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { UserServiceClass } from '@/services/Repository/UserService';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
-import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 import { languageTag } from '@/plugins/Translate';
 import { Report } from '@/report';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -125,7 +124,10 @@ class AuthService {
   /** Forgets the session on this device: resume handler, shift reminders, state, caches and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
-    void ShiftReminderServiceClass.signOut();
+    // The reminders' code comes with the first screen that schedules them, not with the start-up script.
+    import('@/services/ShiftReminderService')
+      .then(({ ShiftReminderServiceClass }) => ShiftReminderServiceClass.signOut())
+      .catch((error: unknown) => Report.error(error, 'AuthServiceClass'));
     appStore.commit('resetState');
     clearAll();
     clearSettingsKeepingDevice();
