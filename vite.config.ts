@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
+import { componentFeature } from './scripts/componentFeature.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
 import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
@@ -105,6 +106,7 @@ function buildSettings(): Plugin {
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => IONIC_ELEMENTS_USED_DIRECTLY.includes(tag) } } }),
+    componentFeature(),
     buildSettings(),
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),

@@ -6,6 +6,7 @@ import { ForcedLogout } from '@/services/ForcedLogout';
 import { UserServiceClass } from '@/services/Repository/UserService';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
+import { stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { UserTransformer, type User } from '@/transformers/UserTransformer';
 import { Notification, destinationOf, withRegistration } from './notification';
 
@@ -75,7 +76,10 @@ describe('routing a message', () => {
   it('shows the screen in the foreground, and only selects it in the background', async () => {
     UserServiceClass.setCurrentUser(user());
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    const screens = new Map<NavigationItem, object>([[NavigationItem.HOME, { name: 'Home' }], [NavigationItem.EXCHANGE, { name: 'Exchanges' }]]);
+    const screens = new Map([
+      [NavigationItem.HOME, stubScreen('Home').screen],
+      [NavigationItem.EXCHANGE, stubScreen('Exchanges').screen],
+    ]);
     vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => screens.get(key) ?? null);
     await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: false });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.EXCHANGE);
@@ -89,7 +93,7 @@ describe('routing a message', () => {
   it('opens nothing for a message that arrives after the user has signed out, and starts no forced sign-out', async () => {
     const forced = vi.spyOn(ForcedLogout, 'start');
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({ name: 'Exchanges' });
+    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Exchanges').screen);
     appStore.commit('selectedNavigationItem', NavigationItem.HOME);
     await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: true });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
@@ -101,7 +105,7 @@ describe('routing a message', () => {
 describe('opening a shift reminder', () => {
   it('selects My shifts; the Welcome screen opens it, later it opens at once; signed out it opens nothing', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    const myShifts = { name: 'MyShifts' };
+    const myShifts = stubScreen('MyShifts').screen;
     vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : null));
     Notification.service = { start: vi.fn().mockResolvedValue(undefined) };
     Notification.appOpened = true;

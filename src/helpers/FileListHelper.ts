@@ -1,17 +1,17 @@
 import { DateFormat } from '@/enums/DateFormat';
 import type { CardFile, CardFolder } from '@/transformers/CardFileTransformer';
 
-/** One row of a files screen: a folder or a file. */
-export interface FileListEntry {
+interface FileListRow {
   /** Unique among the rows of one screen. */
   key: string;
   name: string;
-  isFolder: boolean;
-  item: CardFolder | CardFile;
   iconName: string;
   iconBadge: string;
   createdDate: string;
 }
+
+/** One row of a files screen: a folder or a file. */
+export type FileListEntry = FileListRow & ({ isFolder: true; item: CardFolder } | { isFolder: false; item: CardFile });
 
 function yearOf(file: CardFile): number | null {
   const created = file.attributes.fileCreated;
@@ -33,7 +33,7 @@ export class FileListHelper {
   static entries(folders: readonly CardFolder[], files: readonly CardFile[], year: number | null): FileListEntry[] {
     const shownFiles = year === null ? files : files.filter((file) => yearOf(file) === year);
     return [
-      ...folders.map((folder) => ({
+      ...folders.map((folder): FileListEntry => ({
         key: `folder-${folder.id}`,
         name: folder.attributes.folderName,
         isFolder: true,
@@ -42,7 +42,7 @@ export class FileListHelper {
         iconBadge: '',
         createdDate: '',
       })),
-      ...shownFiles.map((file) => ({
+      ...shownFiles.map((file): FileListEntry => ({
         key: `file-${file.id}`,
         name: file.attributes.fileName,
         isFolder: false,

@@ -2,22 +2,23 @@ import { NavigationItem } from '@/enums/NavigationItem';
 import { appStore } from '@/store';
 import type { MenuItem } from './menuTable';
 import { visibleMenuItems, visibleQuickItems } from './menuVisibility';
-import type { Screen, ScreenInputs } from './screen';
-import { hasPreviousScreen, showPreviousScreen, showScreen, type GoToOptions } from './screenStack';
+import type { Screen } from './screen';
+import { hasPreviousScreen, showPreviousScreen, showScreen, type GoToArguments } from './screenStack';
 import { signOut } from './signOut';
 
 export { MENU_ITEMS, QUICK_ITEMS, type MenuItem, type NavigationGroup } from './menuTable';
-export { lazyScreen, preloadScreen, preloadScreensWhenIdle, type LazyScreen, type Screen, type ScreenInputs } from './screen';
-export { attachNavigation, type AttachOptions, type GoToOptions, type NavigationFrame } from './screenStack';
+export { lazyScreen, loadedScreen, preloadScreen, preloadScreensWhenIdle, type ReturnPage, type Screen } from './screen';
+export { attachNavigation, type AttachOptions, type FrameProps, type GoToOptions, type NavigationFrame } from './screenStack';
 
 /** The ways the app moves between screens, and the menu items the user may see. */
 export const Navigation = {
   /**
    * Shows the screen, built anew, on top of the stack without animation, keeping the history (an
-   * older copy of the same screen leaves it; see ScreenHistoryHelper).
+   * older copy of the same screen leaves it; see ScreenHistoryHelper). The inputs must be the
+   * screen's: the compiler refuses missing, unknown or mistyped ones.
    */
-  goTo(screen: Screen, inputs: ScreenInputs = {}, options: GoToOptions = {}): Promise<void> {
-    return showScreen(screen, inputs, options);
+  goTo<I extends object>(screen: Screen<I>, ...inputsAndOptions: GoToArguments<NoInfer<I>>): Promise<void> {
+    return showScreen(screen, ...inputsAndOptions);
   },
 
   /** Returns to the previous screen; on the first screen nothing happens. */

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, isReactive, type Component } from 'vue';
+import { isReactive } from 'vue';
 import type { AnimationBuilder } from '@ionic/vue';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { ScreenHistoryHelper } from '@/helpers/ScreenHistoryHelper';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
-import { FakeNavigationFrame } from '@/testing/fakes/fakeNavigationFrame';
+import { FakeNavigationFrame, stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { MENU_ITEMS, Navigation, attachNavigation, lazyScreen, type MenuItem } from '.';
 
-const screen = (name: string) => defineComponent({ name, render: () => null });
-const Root = screen('Root');
-const First = screen('First');
-const Second = screen('Second');
+const { component: Root } = stubScreen('Root');
+const { component: First, screen: FirstScreen } = stubScreen('First');
+const { component: Second, screen: SecondScreen } = stubScreen('Second');
 
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
@@ -42,18 +41,18 @@ describe('moving between screens', () => {
 
   it('fades a screen in with its animation, and at once when the phone asks for less motion', async () => {
     const fade = vi.fn() as unknown as AnimationBuilder;
-    await Navigation.goTo(First, {}, { animation: fade });
+    await Navigation.goTo(FirstScreen, {}, { animation: fade });
     expect(nav.calls.at(-1)).toMatchObject({ op: 'push', animated: true });
 
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
-    await Navigation.goTo(Second, {}, { animation: fade });
+    await Navigation.goTo(SecondScreen, {}, { animation: fade });
     expect(nav.calls.at(-1)).toEqual({ op: 'push', animated: false });
     vi.unstubAllGlobals();
   });
 
   it('shows a screen on top without animation, with its inputs, and comes back', async () => {
     const historyLength = window.history.length;
-    await Navigation.goTo(First, { id: 4 });
+    await Navigation.goTo(FirstScreen, { id: 4 });
 
     expect(nav.top).toBe(First);
     expect(nav.stack[1].props).toEqual({ id: 4 });
@@ -74,8 +73,8 @@ describe('moving between screens', () => {
   });
 
   it('leaves one screen when the browser goes back', async () => {
-    await Navigation.goTo(First);
-    await Navigation.goTo(Second);
+    await Navigation.goTo(FirstScreen);
+    await Navigation.goTo(SecondScreen);
 
     const arrived = popped();
     window.history.back();
@@ -88,15 +87,15 @@ describe('moving between screens', () => {
   const depth = () => window.history.state.zenvaroScreen.depth;
 
   it('takes an older copy of a screen out of the history when it is opened again; back returns through the rest', async () => {
-    const menuItem: MenuItem = { ...MENU_ITEMS[1], component: First };
+    const menuItem: MenuItem = { ...MENU_ITEMS[1], component: FirstScreen };
     for (let trip = 0; trip < 5; trip++) {
       await Navigation.goToBy(menuItem);
-      await Navigation.goTo(Second);
+      await Navigation.goTo(SecondScreen);
     }
     expect(components()).toEqual([Root, First, Second]);
     expect(depth()).toBe(2);
 
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
     expect(components()).toEqual([Root, Second, First]);
     expect(nav.calls.slice(-2)).toEqual([
       { op: 'push', animated: false },
@@ -112,15 +111,15 @@ describe('moving between screens', () => {
   });
 
   it('tells screens apart by their inputs', async () => {
-    await Navigation.goTo(First, { shift: { id: 1 } });
-    await Navigation.goTo(First, { shift: { id: 2 } });
-    await Navigation.goTo(First, { shift: { id: 1 } });
+    await Navigation.goTo(FirstScreen, { shift: { id: 1 } });
+    await Navigation.goTo(FirstScreen, { shift: { id: 2 } });
+    await Navigation.goTo(FirstScreen, { shift: { id: 1 } });
     expect(nav.stack.map((entry) => entry.props)).toEqual([{}, { shift: { id: 2 } }, { shift: { id: 1 } }]);
   });
 
   it('keeps the top screens built and builds a released one anew from its inputs when back reaches it', async () => {
-    const opened = [1, 2, 3, 4, 5, 6].map((id) => ({ component: screen(`Screen${id}`), inputs: { id } }));
-    for (const { component, inputs } of opened) await Navigation.goTo(component, inputs);
+    const opened = [1, 2, 3, 4, 5, 6].map((id) => ({ ...stubScreen(`Screen${id}`), inputs: { id } }));
+    for (const { screen, inputs } of opened) await Navigation.goTo(screen, inputs);
     expect(nav.stack).toHaveLength(ScreenHistoryHelper.BUILT_SCREENS);
     expect(nav.stack.map((entry) => entry.props)).toEqual([{ id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }]);
     expect(depth()).toBe(6);
@@ -137,21 +136,21 @@ describe('moving between screens', () => {
   });
 
   it('goes back several screens at once when the browser does, into released ones too', async () => {
-    const opened = [1, 2, 3, 4, 5, 6].map((id) => screen(`Screen${id}`));
-    for (const component of opened) await Navigation.goTo(component);
+    const opened = [1, 2, 3, 4, 5, 6].map((id) => stubScreen(`Screen${id}`));
+    for (const { screen } of opened) await Navigation.goTo(screen);
 
     const arrived = popped();
     window.history.go(-5);
     await arrived;
-    await vi.waitFor(() => expect(nav.top).toBe(opened[0]));
+    await vi.waitFor(() => expect(nav.top).toBe(opened[0].component));
     expect(nav.stack).toHaveLength(1);
     await Navigation.goBack();
     expect(components()).toEqual([Root]);
   });
 
   it('replaces the whole stack when the history is cleared', async () => {
-    await Navigation.goTo(First);
-    await Navigation.goTo(Second, {}, { clearHistory: true });
+    await Navigation.goTo(FirstScreen);
+    await Navigation.goTo(SecondScreen, {}, { clearHistory: true });
 
     expect(nav.stack.map((entry) => entry.component)).toEqual([Second]);
     expect(nav.calls.slice(-2)).toEqual([{ op: 'beforeClearHistory' }, { op: 'setRoot', animated: false }]);
@@ -160,7 +159,7 @@ describe('moving between screens', () => {
   });
 
   it('opens the screen of a menu item and selects the item; an item without screen does nothing', async () => {
-    const withScreen: MenuItem = { ...MENU_ITEMS[1], component: First };
+    const withScreen: MenuItem = { ...MENU_ITEMS[1], component: FirstScreen };
     const help = MENU_ITEMS.find((menuItem) => menuItem.key === NavigationItem.HELP) as MenuItem;
     await Navigation.goToBy(help);
     expect(nav.calls).toEqual([]);
@@ -173,7 +172,7 @@ describe('moving between screens', () => {
 
   it('loads a lazy screen once, and again after a failed load', async () => {
     const loader = vi
-      .fn<() => Promise<{ default: Component }>>()
+      .fn<() => Promise<{ default: typeof Second }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Second });
     const lazy = lazyScreen(loader);

@@ -4,15 +4,18 @@ import { NavigationHistoryHelper } from '@/helpers/NavigationHistoryHelper';
 import { ScreenHistoryHelper, type HistoryEntry } from '@/helpers/ScreenHistoryHelper';
 import { prefersReducedMotion } from '@/platform/motion';
 import { Report } from '@/report';
-import { componentOf, type Screen, type ScreenInputs } from './screen';
+import { componentOf, type NoInputs, type Screen } from './screen';
+
+/** The properties the frame hands a screen's component: the inputs the screen was opened with. */
+export type FrameProps = Readonly<Record<string, unknown>>;
 
 /** The subset of the navigation frame (ion-nav) that the app moves through. */
 export interface NavigationFrame {
-  push(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
-  insert(index: number, component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
+  push(component: Component, props?: FrameProps | null, options?: NavigationOptions): Promise<boolean>;
+  insert(index: number, component: Component, props?: FrameProps | null, options?: NavigationOptions): Promise<boolean>;
   pop(options?: NavigationOptions): Promise<boolean>;
   removeIndex(start: number, count?: number, options?: NavigationOptions): Promise<boolean>;
-  setRoot(component: Component, props?: ScreenInputs | null, options?: NavigationOptions): Promise<boolean>;
+  setRoot(component: Component, props?: FrameProps | null, options?: NavigationOptions): Promise<boolean>;
   getLength(): Promise<number>;
 }
 
@@ -27,6 +30,9 @@ export interface GoToOptions {
   /** A transition for this move; without one the screen shows at once. */
   animation?: AnimationBuilder;
 }
+
+/** What follows the screen in `goTo`: its inputs, which may be left out when it needs none, then the options. */
+export type GoToArguments<I extends object> = NoInputs extends I ? [inputs?: I, options?: GoToOptions] : [inputs: I, options?: GoToOptions];
 
 export interface AttachOptions {
   /** Runs before the stack is replaced by a single screen (to shut what belonged to the old stack). */
@@ -129,9 +135,11 @@ export function attachNavigation(nav: NavigationFrame, root: Component, options:
  * Shows the screen, built anew, on top of the stack without animation, keeping the history (an
  * older copy of the same screen leaves it; see ScreenHistoryHelper).
  */
-export async function showScreen(screen: Screen, inputs: ScreenInputs = {}, options: GoToOptions = {}): Promise<void> {
+export async function showScreen<I extends object>(screen: Screen<I>, ...[inputs, options = {}]: GoToArguments<NoInfer<I>>): Promise<void> {
   const component = await componentOf(screen);
-  await serial(() => open({ component, inputs }, options));
+  // The compiler has matched the inputs to the screen; the frame takes them as plain properties.
+  const props = (inputs ?? {}) as FrameProps;
+  await serial(() => open({ component, inputs: props }, options));
 }
 
 /** Returns to the previous screen; on the first screen nothing happens. */

@@ -1,20 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceClass } from '@/session/AuthService';
 import { ForcedLogout } from '@/services/ForcedLogout';
-import { FakeNavigationFrame } from '@/testing/fakes/fakeNavigationFrame';
+import { FakeNavigationFrame, stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { Navigation, attachNavigation } from '.';
 
 vi.mock('@/session/AuthService', () => ({ AuthServiceClass: { logout: vi.fn(async () => undefined), endSession: vi.fn() } }));
+// The sign-in form itself is not what these tests are about; its code is slow to prepare.
+vi.mock('@/components/Authentication/Login.vue', () => ({ default: { name: 'LoginComponent', render: () => null } }));
 
-const screen = (name: string) => defineComponent({ name, render: () => null });
-const Root = screen('Root');
-const First = screen('First');
+const { component: Root } = stubScreen('Root');
+const { component: First, screen: FirstScreen } = stubScreen('First');
 
 describe('signing out', () => {
-  // The sign-in screen is fetched on the first sign-out; its first compile can take seconds on a busy machine.
-  beforeAll(() => import('@/components/Authentication/Login.vue'), 60_000);
-
   let nav: FakeNavigationFrame;
   let detach: () => void;
 
@@ -30,7 +27,7 @@ describe('signing out', () => {
   });
 
   it('signs out and then shows the sign-in screen alone', async () => {
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
 
     await Navigation.logout();
     expect(AuthServiceClass.logout).toHaveBeenCalledOnce();
@@ -41,7 +38,7 @@ describe('signing out', () => {
 
   it('keeps the user where they are when the sign-out fails', async () => {
     vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
     await expect(Navigation.logout()).rejects.toThrow('offline');
     expect(nav.stack.map((entry) => entry.component)).toEqual([Root, First]);
   });
@@ -56,7 +53,7 @@ describe('signing out', () => {
   it('ends a forced sign-out on the device when the service cannot be told', async () => {
     vi.mocked(AuthServiceClass.logout).mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await Navigation.goTo(First);
+    await Navigation.goTo(FirstScreen);
     await ForcedLogout.start('UserService', 'getCurrentUser');
     expect(AuthServiceClass.endSession).toHaveBeenCalledOnce();
     expect(nav.stack).toHaveLength(1);

@@ -1,14 +1,31 @@
 import { getCurrentInstance, type ComponentInternalInstance } from 'vue';
 import { Report } from '@/report';
 
-type ComponentLike = ComponentInternalInstance | { $options?: { name?: string }; type?: { name?: string; __name?: string } } | null | undefined;
+/** What the build attaches to a component of a feature folder (scripts/componentFeature.ts). */
+interface FeatureOption {
+  __feature?: string;
+}
 
-/** The name a screen reports under: its component name, or "_UNKNOWN_" when it has none. */
+type ComponentLike =
+  | ComponentInternalInstance
+  | { $options?: { name?: string } & FeatureOption; type?: { name?: string; __name?: string } & FeatureOption }
+  | null
+  | undefined;
+
+/**
+ * The name a screen reports under: its feature folder and component name ("Freeday/ListComponent"),
+ * as class names repeat across features; the component name alone for a component outside the
+ * feature folders; "_UNKNOWN_" when it has no name.
+ */
 export function componentName(component: ComponentLike): string {
   if (!component) return '_UNKNOWN_';
-  const type = 'type' in component ? component.type : undefined;
-  const fromOptions = '$options' in component ? component.$options?.name : undefined;
-  return type?.name || fromOptions || '_UNKNOWN_';
+  // A component's type is its options record, or its function when it is a functional one.
+  const type = ('type' in component ? component.type : undefined) as ({ name?: string } & FeatureOption) | undefined;
+  const options = '$options' in component ? component.$options : undefined;
+  const name = type?.name || options?.name;
+  if (!name) return '_UNKNOWN_';
+  const feature = type?.__feature ?? options?.__feature;
+  return feature ? `${feature}/${name}` : name;
 }
 
 export function warn(message: unknown, component?: ComponentLike): void {

@@ -5,7 +5,8 @@ import { requestFailure } from '@/services/ApiService';
 import { ApplicationSettings } from '@/settings';
 import { deferred } from '@/testing/fakes/deferred';
 import { tokenExpiringIn, type Reply } from '@/testing/fakes/recordingServer';
-import { formOf, testService } from '@/testing/fakes/testService';
+import { eventually, formOf, testService } from '@/testing/fakes/testService';
+import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 import { AuthServiceClass } from './AuthService';
 
 const LOGIN = 'POST /backend/login';
@@ -62,11 +63,12 @@ describe('AuthServiceClass.login', () => {
     ['the offices request failing with 500', () => testService.refuse(OFFICES, 500)],
     ['the offices request refused with 401', () => testService.refuse(OFFICES, 401)],
     ['the offices request without an answer', () => testService.drop(OFFICES)],
-  ])('fails with ACCESS_DENIED and leaves no setting at all: %s', async (_case, arrange) => {
+  ])('fails with ACCESS_DENIED and leaves no setting but the Settings screen\'s choices: %s', async (_case, arrange) => {
     arrange();
+    ApplicationSettings.setString('appLanguage', 'de');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'demo')).rejects.toThrow('ACCESS_DENIED');
-    expect(ApplicationSettings.keys()).toEqual([]);
+    expect(ApplicationSettings.keys()).toEqual(['appLanguage']);
   });
 
   it.each([
@@ -88,7 +90,7 @@ describe('AuthServiceClass.login', () => {
     const alongside = vi.fn(async () => ['StaffApp']);
     const signedIn = AuthServiceClass.login('demo', 'demo', alongside);
     // All of them reach the service while none has been answered.
-    await vi.waitFor(() => expect(testService.sent().map((line) => line.split('?')[0]).sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
+    await eventually(() => expect(testService.sent().map((line) => line.split('?')[0]).sort()).toEqual([OFFICES, STAFF, LOGIN, LANGUAGE].sort()));
     expect(alongside).toHaveBeenCalledTimes(1);
     expect(formOf(testService.requests.find((request) => request.url === '/api/auth/language'))).toEqual({ lang: 'en-GB' });
     staffAnswer.resolve();
@@ -133,14 +135,15 @@ describe('AuthServiceClass.logout', () => {
     ApplicationSettings.setString('ApiToken', 'jwt');
   });
 
-  it('keeps only the account and what belongs to the device: its push token and the call permission explained', async () => {
+  it("keeps only the account and what belongs to the device: its push token, the call permission explained, the Settings screen's choices", async () => {
     ApplicationSettings.setString('pushDeviceToken', 'browser-token-0123456789');
     ApplicationSettings.setBoolean('callPermissionExplained', true);
     ApplicationSettings.setString('CURRENT_USER', '{}');
+    for (const [key, value] of [['appLanguage', 'nl'], ['appLook', 'dark'], ['shiftReminders', 'true'], ['shiftReminderLead', '30']]) ApplicationSettings.setString(key, value);
     testService.answer('GET /backend/logout', {});
     await AuthServiceClass.logout();
     expect(testService.requests[0].headers['x-authorization']).toBe('jwt');
-    expect(ApplicationSettings.keys().sort()).toEqual(['Client', 'callPermissionExplained', 'pushDeviceToken']);
+    expect(ApplicationSettings.keys().sort()).toEqual(['Client', 'appLanguage', 'appLook', 'callPermissionExplained', 'pushDeviceToken', 'shiftReminderLead', 'shiftReminders']);
     expect(ApplicationSettings.getString('pushDeviceToken')).toBe('browser-token-0123456789');
   });
 
@@ -156,9 +159,22 @@ describe('AuthServiceClass.logout', () => {
     ['fails', { status: 500, body: {} }],
     ['cannot be reached', { drop: true }],
   ])('clears nothing when the service %s', async (_case, reply: Reply) => {
+    const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
     testService.on('GET /backend/logout', reply);
     await expect(AuthServiceClass.logout()).rejects.toThrow();
     expect(ApplicationSettings.getString('ApiToken')).toBe('jwt');
+    expect(cancelReminders).not.toHaveBeenCalled();
+  });
+
+  it('cancels the shift reminders of the session it ends, as a new sign-in does', async () => {
+    const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
+    testService.answer('GET /backend/logout', {});
+    await AuthServiceClass.logout();
+    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    testService.refuse(LOGIN, 401, 'Wrong password');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
+    expect(cancelReminders).toHaveBeenCalledTimes(2);
   });
 
   it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {

@@ -24,24 +24,18 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof ApiError ? error.response?.status : undefined;
 }
 
+/** The choices of the Settings screen: they belong to the device and outlive every clear of a session. */
+const DEVICE_CHOICES = [SettingKey.APP_LANGUAGE, SettingKey.APP_LOOK, SettingKey.SHIFT_REMINDERS, SettingKey.SHIFT_REMINDER_LEAD];
+
 /**
  * What outlives a session: the account, and what belongs to the device rather than to the user
- * (the browser's push token names the device, so a sign-in again renews its registration; the
- * choices of the Settings screen).
+ * (the browser's push token names the device, so a sign-in again renews its registration).
  */
-const KEPT_ACROSS_SESSIONS = [
-  SettingKey.CLIENT,
-  SettingKey.PUSH_DEVICE_TOKEN,
-  SettingKey.CALL_PERMISSION_EXPLAINED,
-  SettingKey.APP_LANGUAGE,
-  SettingKey.APP_LOOK,
-  SettingKey.SHIFT_REMINDERS,
-  SettingKey.SHIFT_REMINDER_LEAD,
-];
+const KEPT_ACROSS_SESSIONS = [SettingKey.CLIENT, SettingKey.PUSH_DEVICE_TOKEN, SettingKey.CALL_PERMISSION_EXPLAINED, ...DEVICE_CHOICES];
 
-/** Clears every setting but the account and the device's own. */
-function clearSettingsKeepingDevice(): void {
-  const kept = KEPT_ACROSS_SESSIONS.flatMap((key) => {
+/** Clears every setting but the given ones. */
+function clearSettingsKeeping(keys: readonly string[]): void {
+  const kept = keys.flatMap((key) => {
     const value = ApplicationSettings.getString(key);
     return value === undefined ? [] : [[key, value] as const];
   });
@@ -49,8 +43,14 @@ function clearSettingsKeepingDevice(): void {
   for (const [key, value] of kept) ApplicationSettings.setString(key, value);
 }
 
+/** Clears every setting but the account and the device's own. */
+function clearSettingsKeepingDevice(): void {
+  clearSettingsKeeping(KEPT_ACROSS_SESSIONS);
+}
+
+/** A refused account leaves nothing of itself behind; the app keeps its language and look. */
 function denyAccess(): never {
-  ApplicationSettings.clear();
+  clearSettingsKeeping(DEVICE_CHOICES);
   throw new Error(ACCESS_DENIED);
 }
 
@@ -96,6 +96,8 @@ class AuthService {
     clearSettingsKeepingDevice();
     clearAll();
     appStore.commit('resetState');
+    // A session that ended without a sign-out (its token expired) leaves its reminders behind.
+    void ShiftReminderServiceClass.signOut();
 
     await this.signIn(username, password);
     void LanguageServiceClass.setLanguage(languageTag());

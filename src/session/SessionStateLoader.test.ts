@@ -5,7 +5,7 @@ import { ConfigurationServiceClass } from '@/services/Repository/ConfigurationSe
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
-import { signedIn, testService } from '@/testing/fakes/testService';
+import { eventually, signedIn, testService } from '@/testing/fakes/testService';
 import { SessionStateLoader } from './SessionStateLoader';
 
 const CONFIGURATION = 'GET /api/configuration';
@@ -23,7 +23,7 @@ async function networkReturns(): Promise<void> {
 
 /** Resolves once a load that the network's return started has failed. */
 const failedAgain = (times: number) =>
-  vi.waitFor(() => expect(vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith('[ SessionStateLoader ]'))).toHaveLength(times));
+  eventually(() => expect(vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith('[ SessionStateLoader ]'))).toHaveLength(times));
 
 beforeEach(async () => {
   await signedIn({ ApiToken: 'token', CURRENT_USER: JSON.stringify({ id: '7' }) });
@@ -66,7 +66,7 @@ describe('SessionStateLoader', () => {
 
     testService.answer(CONFIGURATION, hoursOn);
     await networkReturns();
-    await vi.waitFor(() => expect(appStore.getters.getConfigurations).toEqual(hoursOn.items));
+    await eventually(() => expect(appStore.getters.getConfigurations).toEqual(hoursOn.items));
     expect(ConfigurationServiceClass.kept()?.value.items).toEqual(hoursOn.items);
 
     await networkReturns();

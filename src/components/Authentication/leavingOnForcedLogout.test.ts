@@ -4,6 +4,7 @@ import { Navigation } from '@/navigation';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
+import { stubScreen } from '@/testing/fakes/fakeNavigationFrame';
 import { passThrough } from '@/testing/stubs/commonStubs';
 
 const configuration = vi.hoisted(() => ({ getAll: vi.fn() }));
@@ -57,7 +58,7 @@ describe('a forced sign-out during start-up', () => {
 
   it('lets the Welcome screen open the app when nothing is missing', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({});
+    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
     mount(Welcome, { global: { stubs } });
     await flushPromises();
     await vi.advanceTimersByTimeAsync(2000);
@@ -68,7 +69,7 @@ describe('a forced sign-out during start-up', () => {
 
   it('loads the configuration and the staff record side by side within the delay, and opens the app only when both are in', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue({});
+    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
     let answer: (value: { items: never[] }) => void = () => undefined;
     configuration.getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     mount(Welcome, { global: { stubs } });

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation';
+import { lazyScreen } from '@/navigation/screen';
 
 export const LOGIN_SCREEN = lazyScreen(() => import('./Login.vue'));
 export const FORGOT_PASSWORD_SCREEN = lazyScreen(() => import('./ForgotPassword.vue'));

@@ -133,7 +133,7 @@ describe('the availability list', () => {
     getAll.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList(selected);
 
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Availability/ListComponent ] Error: offline');
     expect(getAll.mock.calls).toEqual([[0], [page]]);
     expect(cards(wrapper)).toHaveLength(PAGES[page].length);
   });
@@ -246,7 +246,7 @@ describe('changing days from the list', () => {
 
     expect(cards(wrapper).map((card) => card.split(' ')[1])).toEqual(['-', 'on', '-', 'off', 'on', '-', 'on']);
     expect(dialogs.showAlert).toHaveBeenCalledWith({ header: translate('AVAILABILITY.EDIT.CANNOT_UPDATE'), message: 'Something went wrong. Please try again.' });
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: Network Error');
+    expect(error).toHaveBeenCalledWith('[ Availability/ListComponent ] Error: Network Error');
     expect(getAll).toHaveBeenCalledTimes(2);
   });
 

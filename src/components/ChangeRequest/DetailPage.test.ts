@@ -9,12 +9,13 @@ vi.mock('@/components/UI/confirmation', () => confirmation);
 import Select from '@/components/UI/Select.vue';
 import { Navigation } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
-import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
-import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
-import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
+import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
+import { HourServiceClass } from '@/services/Repository/HourService';
+import { TeamServiceClass } from '@/services/Repository/TeamService';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { PeriodStore } from '@/store/Modules/PeriodStore';
+import { departmentsAnswer, hoursAnswer, teamsAnswer } from '@/testing/fixtures/answerFixtures';
 import { changeRequest } from '@/testing/fixtures/changeRequestFixtures';
 import { hourLine } from '@/testing/fixtures/hourFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
@@ -45,17 +46,16 @@ beforeEach(() => {
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue(offices);
   vi.spyOn(PeriodStore, 'getCurrentPeriod').mockResolvedValue(period);
   vi.spyOn(PeriodStore, 'getAll').mockResolvedValue([period]);
-  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue({
-    departments: DepartmentTransformer.transformList([
-      { id: 4, department_name: 'Kitchen', officeId: 1 },
-      { id: 5, department_name: 'Bar', officeId: 2 },
-    ]),
-  } as DepartmentsAnswer);
-  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue({ teams: TeamTransformer.transformList([{ id: 6, team_name: 'Cooks', department_id: 4 }]) } as TeamsAnswer);
-  vi.spyOn(HourServiceClass, 'getAll').mockResolvedValue({
-    hours: [hourLine({ id: 30, hour_start: '2025-03-04 09:00:00' }), hourLine({ id: 31, hour_start: '2025-03-05 09:00:00' })],
-    total: 0,
-  } as HoursAnswer);
+  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue(
+    departmentsAnswer(
+      ...DepartmentTransformer.transformList([
+        { id: 4, department_name: 'Kitchen', officeId: 1 },
+        { id: 5, department_name: 'Bar', officeId: 2 },
+      ]),
+    ),
+  );
+  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue(teamsAnswer(...TeamTransformer.transformList([{ id: 6, team_name: 'Cooks', department_id: 4 }])));
+  vi.spyOn(HourServiceClass, 'getAll').mockResolvedValue(hoursAnswer([hourLine({ id: 30, hour_start: '2025-03-04 09:00:00' }), hourLine({ id: 31, hour_start: '2025-03-05 09:00:00' })]));
   vi.spyOn(ChangeRequestServiceClass, 'update').mockImplementation(update);
   vi.spyOn(ChangeRequestServiceClass, 'delete').mockImplementation(remove);
   vi.spyOn(Navigation, 'goTo').mockResolvedValue();

@@ -5,7 +5,6 @@ const askHourCorrection = vi.hoisted(() => vi.fn());
 vi.mock('@/components/Navigation/menuActions', () => ({ askHourCorrection }));
 
 import Select from '@/components/UI/Select.vue';
-import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
 import { appStore } from '@/store';
@@ -60,7 +59,7 @@ describe('the hour correction list', () => {
     await rows()[1].trigger('click');
     expect(goTo).toHaveBeenCalledWith(ChangeRequestDetailScreen, { changeRequest: corrections[1] });
     await wrapper.find('[data-test="add"]').trigger('click');
-    expect(askHourCorrection).toHaveBeenCalledWith(expect.objectContaining({ key: NavigationItem.CHANGE_REQUEST_ADD }));
+    expect(askHourCorrection).toHaveBeenCalledOnce();
   });
 
   it('shows the failure row instead of the empty text when the list cannot be loaded, and loads again on retry', async () => {

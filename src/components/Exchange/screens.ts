@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation';
+import { lazyScreen } from '@/navigation/screen';
 
 /** The exchange screens, loaded when first opened. */
 export const ExchangeListScreen = lazyScreen(() => import('./List.vue'));

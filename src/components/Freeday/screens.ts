@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation';
+import { lazyScreen } from '@/navigation/screen';
 
 /** The leave screens, loaded when first opened. */
 export const FreedayListScreen = lazyScreen(() => import('./List.vue'));

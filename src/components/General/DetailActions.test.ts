@@ -24,17 +24,18 @@ import { VacancyListScreen } from '@/components/Vacancy/screens';
 import { HolidayHelper } from '@/components/Freeday/HolidayHelper';
 import { Navigation, type Screen } from '@/navigation';
 import { ChangeRequestServiceClass } from '@/services/Repository/ChangeRequestService';
-import { DepartmentServiceClass, type DepartmentsAnswer } from '@/services/Repository/DepartmentService';
+import { DepartmentServiceClass } from '@/services/Repository/DepartmentService';
 import { ExchangeServiceClass } from '@/services/Repository/ExchangeService';
 import { FreedayServiceClass } from '@/services/Repository/FreedayService';
-import { HourServiceClass, type HoursAnswer } from '@/services/Repository/HourService';
+import { HourServiceClass } from '@/services/Repository/HourService';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
-import { TeamServiceClass, type TeamsAnswer } from '@/services/Repository/TeamService';
+import { TeamServiceClass } from '@/services/Repository/TeamService';
 import { translate } from '@/plugins/Translate';
 import { appStore } from '@/store';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import { PeriodStore } from '@/store/Modules/PeriodStore';
 import { deferred } from '@/testing/fakes/deferred';
+import { departmentsAnswer, hoursAnswer, teamsAnswer } from '@/testing/fixtures/answerFixtures';
 import { changeRequest } from '@/testing/fixtures/changeRequestFixtures';
 import { exchange } from '@/testing/fixtures/exchangeFixtures';
 import { setup } from '@/testing/fixtures/rosterSetupFixtures';
@@ -98,7 +99,7 @@ const incoming = () => mount(IncomingExchangeDetail, { props: { exchange: exchan
 const outgoing = () => mount(OutgoingExchangeDetail, { props: { exchange: exchange(), office: null, ...colours }, global: { stubs } });
 const leave = () => mount(FreedayDetail, { props: { freeday: leaveRequest }, global: { stubs } });
 const correction = () => mount(ChangeRequestDetail, { props: { changeRequest: changeRequest() }, global: { stubs } });
-const openShift = () => mount(OpenShiftDetail, { props: { offices: [], setup: setup({ type: 2 }), returnPage: 'VACANCY' }, global: { stubs } });
+const openShift = () => mount(OpenShiftDetail, { props: { offices: [], setup: setup({ type: 2 }), returnPage: VacancyListScreen }, global: { stubs } });
 
 const CASES: PageCase[] = [
   {
@@ -215,9 +216,9 @@ beforeEach(() => {
   vi.spyOn(OfficeStore, 'getAll').mockResolvedValue([]);
   vi.spyOn(PeriodStore, 'getCurrentPeriod').mockResolvedValue(period);
   vi.spyOn(PeriodStore, 'getAll').mockResolvedValue([period]);
-  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue({ departments: [] } as DepartmentsAnswer);
-  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue({ teams: [] } as TeamsAnswer);
-  vi.spyOn(HourServiceClass, 'getAll').mockResolvedValue({ hours: [], total: 0 } as HoursAnswer);
+  vi.spyOn(DepartmentServiceClass, 'getAll').mockResolvedValue(departmentsAnswer());
+  vi.spyOn(TeamServiceClass, 'getAll').mockResolvedValue(teamsAnswer());
+  vi.spyOn(HourServiceClass, 'getAll').mockResolvedValue(hoursAnswer([]));
 });
 
 async function opened(entry: PageCase) {

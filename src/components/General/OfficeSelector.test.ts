@@ -60,7 +60,7 @@ describe('OfficeSelectorComponent', () => {
     const wrapper = mount(OfficeSelector, { global: { stubs: { Select: SelectStub } } });
     await flushPromises();
     expect(select(wrapper).props('items')).toEqual([]);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('[ OfficeSelectorComponent ]'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[ General/OfficeSelectorComponent ]'));
   });
 
   it('offers the allowed offices by name after the all-offices entry, with the building icon', async () => {
@@ -128,7 +128,7 @@ describe('OfficeSelectorComponent', () => {
     await flushPromises();
     expect(wrapper.emitted('update')).toBeUndefined();
     expect(select(wrapper).props('initSelected')).toBe(1);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('[ OfficeSelectorComponent ]'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[ General/OfficeSelectorComponent ]'));
   });
 });
 

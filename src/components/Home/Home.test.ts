@@ -13,6 +13,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import dayjs from 'dayjs';
 import { ApiError } from '@/services/ApiService/ApiError';
 import Home from './Home.vue';
+import { HomeScreen } from './screens';
 
 const offices = [{ id: 1, office_name: 'Centrum' }, { id: 2, office_name: 'Haven' }] as Office[];
 const getAll = vi.fn();
@@ -72,7 +73,7 @@ describe('the home screen', () => {
     const wrapper = await mountHome();
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
     expect(wrapper.findAll('.zv-home-section__empty')).toHaveLength(0);
-    expect(error).toHaveBeenCalledWith('[ HomeComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Home/HomeComponent ] Error: offline');
 
     wrapper.findComponent({ name: 'PullScrollView' }).vm.$emit('refresh');
     await flushPromises();
@@ -122,7 +123,7 @@ describe('the home screen', () => {
 
     expect(goTo).toHaveBeenCalledWith(
       HourDetailScreen,
-      expect.objectContaining({ offices, returnPage: 'HOME', classChecked: 'text-white bg-danger', badgeClass: 'bg-badgeRejected' }),
+      expect.objectContaining({ offices, returnPage: HomeScreen, classChecked: 'text-white bg-danger', badgeClass: 'bg-badgeRejected' }),
     );
   });
 });

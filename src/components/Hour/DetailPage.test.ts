@@ -22,7 +22,7 @@ async function mountDetail(fields: Record<string, unknown> = {}, props: Record<s
   const offices = [officeA, officeB];
   const hourItem = HourItemFactory.create(hourLine({ hour_start: '2025-03-05 17:05:00', hour_end: '2025-03-05 21:10:00', ...fields }), offices);
   const wrapper = mount(DetailPage, {
-    props: { offices, hourItem, returnPage: 'LIST', classChecked: hourItem.class, badgeClass: hourItem.badgeClass, ...props },
+    props: { offices, hourItem, returnPage: HourListScreen, classChecked: hourItem.class, badgeClass: hourItem.badgeClass, ...props },
     global: { stubs: screenStubs },
   });
   await flushPromises();
@@ -78,17 +78,17 @@ describe('the worked-hours detail', () => {
     getAll.mockRejectedValue(new Error('offline'));
     const wrapper = await mountDetail();
 
-    expect(error).toHaveBeenCalledWith('[ DetailPageComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Hour/DetailPageComponent ] Error: offline');
     expect(fieldText(wrapper, 'workplace')).toBeNull();
     expect(fieldText(wrapper, 'worked')).toBe('08:00');
   });
 
   it.each([
-    ['HOME', HomeScreen],
-    ['LIST', HourListScreen],
-  ])('goes back to the screen it was opened from (%s), anew', async (returnPage, screen) => {
+    ['home', HomeScreen],
+    ['worked hours', HourListScreen],
+  ])('goes back to the screen it was opened from (%s), anew', async (_from, screen) => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    const wrapper = await mountDetail({}, { returnPage });
+    const wrapper = await mountDetail({}, { returnPage: screen });
     wrapper.findComponent({ name: 'SubPageUI' }).vm.$emit('navigateBack');
     expect(goTo).toHaveBeenCalledWith(screen);
   });

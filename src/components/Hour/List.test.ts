@@ -14,7 +14,7 @@ import type { Office } from '@/transformers/OfficeTransformer';
 import { PeriodTransformer } from '@/transformers/PeriodTransformer';
 import List from './List.vue';
 import { DateNavigatorStub, OfficeSelectorStub, screenStubs } from '@/testing/stubs/screenStubs';
-import { HourDetailScreen } from './screens';
+import { HourDetailScreen, HourListScreen } from './screens';
 
 const officeA = { id: 1, office_name: 'Centrum' } as Office;
 const officeB = { id: 2, office_name: 'Haven' } as Office;
@@ -98,7 +98,7 @@ describe('the worked-hours list', () => {
     getAll.mockRejectedValueOnce(new Error('offline'));
     const wrapper = await mountList();
 
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Hour/ListComponent ] Error: offline');
     expect(wrapper.find('.zv-hour-list__total').exists()).toBe(false);
     expect(wrapper.find('.zv-hour-list__empty').exists()).toBe(false);
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
@@ -141,7 +141,7 @@ describe('the worked-hours list', () => {
 
     expect(goTo).toHaveBeenCalledWith(
       HourDetailScreen,
-      expect.objectContaining({ offices: [officeA, officeB], returnPage: 'LIST', classChecked: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary' }),
+      expect.objectContaining({ offices: [officeA, officeB], returnPage: HourListScreen, classChecked: 'text-white bg-state-primary', badgeClass: 'bg-badgePrimary' }),
     );
     const inputs = goTo.mock.calls[0][1] as { hourItem: { hour: { id: number } } };
     expect(inputs.hourItem.hour.id).toBe(3);

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation';
+import { lazyScreen } from '@/navigation/screen';
 
 /** The leave balance screens, loaded when first opened. */
 export const LeaveBalanceListScreen = lazyScreen(() => import('./List.vue'));

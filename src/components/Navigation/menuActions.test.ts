@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
 import type { ActionSheetButton, ActionSheetOptions, AlertOptions } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
+import { ChangeRequestAddScreen } from '@/components/ChangeRequest/screens';
 import en from '@/assets/i18n/en.json';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { RequestFailure } from '@/enums/RequestFailure';
@@ -55,7 +55,6 @@ vi.mock('@/platform/browser', () => ({ openInBrowser }));
 
 const texts = (index: number) => (dialogs.shown[index].options.buttons as ActionSheetButton[]).map((button) => button.text);
 const quickItem = (key: NavigationItem) => QUICK_ITEMS.find((candidate) => candidate.key === key) as MenuItem;
-const NewHour = defineComponent({ name: 'NewHour', render: () => null });
 
 beforeEach(async () => {
   dialogs.shown = [];
@@ -103,24 +102,22 @@ describe('quick-add sheet', () => {
 });
 
 describe('hour correction question', () => {
-  const item: MenuItem = { ...quickItem(NavigationItem.CHANGE_REQUEST_ADD), component: NewHour };
-
   it.each([
     ['Add new hours', true],
     ['Edit existing hours', false],
   ])('opens the new correction screen after "%s" with isNewHour %s, keeping the selected item', async (answer, isNewHour) => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     dialogs.answers = [answer];
-    await askHourCorrection(item);
+    await askHourCorrection();
     expect(dialogs.shown[0].options.header).toBe('Hour correction');
-    expect(goTo).toHaveBeenCalledWith(NewHour, { isNewHour });
+    expect(goTo).toHaveBeenCalledWith(ChangeRequestAddScreen, { isNewHour });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
   });
 
   it('opens nothing when cancelled', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo');
     dialogs.answers = ['Cancel'];
-    await askHourCorrection(item);
+    await askHourCorrection();
     expect(goTo).not.toHaveBeenCalled();
   });
 });

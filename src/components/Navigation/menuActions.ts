@@ -1,5 +1,6 @@
 import { actionSheetController, loadingController, type ActionSheetButton } from '@ionic/vue';
 import { BuildSettings } from '@/buildSettings';
+import { ChangeRequestAddScreen } from '@/components/ChangeRequest/screens';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { FailureMessageHelper } from '@/components/UI/FailureMessageHelper';
 import { icon } from '@/icons';
@@ -35,14 +36,14 @@ async function choose<T>(header: string, entries: Array<SheetEntry<T>>): Promise
 }
 
 /** Asks whether new or existing hours are to be corrected, then opens the new correction screen. */
-export async function askHourCorrection(item: MenuItem): Promise<void> {
+export async function askHourCorrection(): Promise<void> {
   // The title also names the sheet for screen readers.
   const isNewHour = await choose(translate('CHANGEREQUEST.ADD.TITLE'), [
     { text: translate('CHANGEREQUEST.LIST.NEW_HOUR'), data: true },
     { text: translate('CHANGEREQUEST.LIST.EXISTING_HOUR'), data: false },
   ]);
-  if (isNewHour === undefined || item.component === null) return;
-  await Navigation.goTo(item.component, { isNewHour });
+  if (isNewHour === undefined) return;
+  await Navigation.goTo(ChangeRequestAddScreen, { isNewHour });
 }
 
 /** What a tap on a menu entry or a quick action does. */
@@ -50,7 +51,7 @@ export async function openMenuItem(item: MenuItem): Promise<void> {
   if (item.key === NavigationItem.HELP) {
     await openInBrowser(BuildSettings.helpVideoUrl);
   } else if (item.key === NavigationItem.CHANGE_REQUEST_ADD) {
-    await askHourCorrection(item);
+    await askHourCorrection();
   } else {
     await Navigation.goToBy(item);
   }

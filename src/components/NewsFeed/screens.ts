@@ -1,9 +1,7 @@
-import { lazyScreen } from '@/navigation';
+import { lazyScreen } from '@/navigation/screen';
 
 /** The news feed screens, loaded when first opened. */
 export const NewsFeedListScreen = lazyScreen(() => import('./List.vue'));
-/** Input: `memo` (the task). */
 export const MemoDetailScreen = lazyScreen(() => import('./MemoDetailPage.vue'));
-/** Input: `news` (the feed entry of the message). */
 export const NewsDetailScreen = lazyScreen(() => import('./NewsDetailPage.vue'));
 export const AddMemoScreen = lazyScreen(() => import('./AddMemo.vue'));

@@ -143,7 +143,7 @@ describe('the week planning', () => {
     fail();
     const wrapper = await mountList();
 
-    expect(error).toHaveBeenCalledWith('[ ListComponent ] Error: offline');
+    expect(error).toHaveBeenCalledWith('[ Planning/ListComponent ] Error: offline');
     expect(setupsPerDay).toHaveBeenCalledTimes(setupCalls);
     expect(rows(wrapper)).toEqual([]);
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
@@ -193,7 +193,7 @@ describe('the week planning', () => {
     await ownCard.trigger('click');
     expect(goTo).toHaveBeenLastCalledWith(RosterSetupDetailsScreen, { offices: [amsterdam, utrecht], rosterSetup: own, returnPage: PlanningListScreen });
     await openCard.trigger('click');
-    expect(goTo).toHaveBeenLastCalledWith(OpenShiftScreen, { offices: [amsterdam, utrecht], setup: open, returnPage: '' });
+    expect(goTo).toHaveBeenLastCalledWith(OpenShiftScreen, { offices: [amsterdam, utrecht], setup: open, returnPage: PlanningListScreen });
     await colleagueCard.trigger('click');
     expect(goTo).toHaveBeenCalledTimes(2);
     expect(colleagueCard.find('[data-test="title"]').classes()).not.toContain('text-primary');

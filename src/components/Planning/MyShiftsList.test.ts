@@ -74,7 +74,7 @@ describe('my shifts', () => {
 
   it.each([
     ['no shifts', () => getRosterSetups.mockResolvedValue({ setup: [] }), { empty: true, failed: false }, []],
-    ['a failed fetch, which is logged', () => getRosterSetups.mockRejectedValue(new Error('offline')), { empty: false, failed: true }, [['[ MyShiftsComponent ] Error: offline']]],
+    ['a failed fetch, which is logged', () => getRosterSetups.mockRejectedValue(new Error('offline')), { empty: false, failed: true }, [['[ Planning/MyShiftsComponent ] Error: offline']]],
   ])('after %s shows the matching row and no shift', async (_case, answer, shows, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer();

@@ -13,7 +13,7 @@ vi.mock('@/components/General/officeChoice', async (original) => ({
 import { cardSetupsAnswer, vacanciesAnswer } from '@/testing/fixtures/answerFixtures';
 import { screenStubs } from '@/testing/stubs/screenStubs';
 import { PlanningListScreen } from '@/components/Planning/screens';
-import { Navigation } from '@/navigation';
+import { Navigation, type ReturnPage } from '@/navigation';
 import { RosterSetupServiceClass } from '@/services/Repository/RosterSetupService';
 import { OfficeStore } from '@/store/Modules/OfficeStore';
 import type { Office } from '@/transformers/OfficeTransformer';
@@ -148,16 +148,16 @@ describe('the open-shifts list', () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const wrapper = await mountList();
     await wrapper.find('[data-test="vacancy"]').trigger('click');
-    expect(goTo).toHaveBeenCalledWith(OpenShiftScreen, expect.objectContaining({ offices, returnPage: 'VACANCY' }));
+    expect(goTo).toHaveBeenCalledWith(OpenShiftScreen, expect.objectContaining({ offices, returnPage: VacancyListScreen }));
   });
 });
 
 describe('the open-shift detail', () => {
-  const mountDetail = (returnPage: string, setup = openShift(31, 1), known = offices.slice(0, 1)) =>
+  const mountDetail = (returnPage: ReturnPage = VacancyListScreen, setup = openShift(31, 1), known = offices.slice(0, 1)) =>
     mount(DetailPage, { props: { offices: known, setup, returnPage }, global: { stubs } });
 
   it('shows the office even with one office, and the total from the times', async () => {
-    const wrapper = mountDetail('VACANCY');
+    const wrapper = mountDetail();
     expect(wrapper.find('[data-test="office"]').text()).toBe('Amsterdam');
     await wrapper.find('.zv-information-toggle').trigger('click');
     expect(wrapper.find('[data-test="facts"] [data-test="total"]').text()).toBe('07:00');
@@ -166,20 +166,20 @@ describe('the open-shift detail', () => {
   it('sends nothing when the confirmation is declined', async () => {
     confirmDialog.mockResolvedValue(false);
     const fill = vi.spyOn(RosterSetupServiceClass, 'fillOpenShift');
-    await mountDetail('VACANCY').find('.btn-save').trigger('click');
+    await mountDetail().find('.btn-save').trigger('click');
     await flushPromises();
     expect(confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ header: translate('VACANCY.FILL.OPEN_SHIFT.TITLE') }));
     expect(fill).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['VACANCY', VacancyListScreen],
-    ['', PlanningListScreen],
-  ])('claims the shift and returns to the screen of return page %j', async (returnPage, screen) => {
+    ['open shifts', VacancyListScreen],
+    ['week planning', PlanningListScreen],
+  ])('claims the shift and returns to the screen it was opened from (%s)', async (_from, screen) => {
     confirmDialog.mockResolvedValue(true);
     const fill = vi.spyOn(RosterSetupServiceClass, 'fillOpenShift').mockResolvedValue({ status: 200, data: {} });
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    await mountDetail(returnPage).find('.btn-save').trigger('click');
+    await mountDetail(screen).find('.btn-save').trigger('click');
     await flushPromises();
     expect(fill).toHaveBeenCalledWith({ roster_id: 31, workplace_id: 8, roster_start: expect.anything() });
     expect(goTo).toHaveBeenCalledWith(screen);
@@ -190,7 +190,7 @@ describe('the open-shift detail', () => {
     const refusal = Object.assign(new Error('Conflict'), { response: { status: 409, data: { return_message: 'Already filled.' } } });
     vi.spyOn(RosterSetupServiceClass, 'fillOpenShift').mockRejectedValue(refusal);
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    const wrapper = mountDetail('VACANCY');
+    const wrapper = mountDetail();
     await wrapper.find('.btn-save').trigger('click');
     await flushPromises();
     expect(showAlert).toHaveBeenCalledWith({ header: translate('OPEN_SHIFT.CANNOT_FILL'), message: 'Already filled.' });

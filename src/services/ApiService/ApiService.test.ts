@@ -194,6 +194,8 @@ describe('token renewal', () => {
   });
 
   it('leaves a token that expires in a second alone', async () => {
+    // The clock stands still, so the second cannot run out while the request is made.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     await useSettings({ Client: 'demo.zenvaro.app', ApiToken: tokenExpiringIn(1) });
     await newClient().get('/staff/get');
     expect(paths()).toEqual(['/api/staff/get']);
@@ -271,12 +273,12 @@ describe('failures', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  const short = { read: 150, write: 250 };
+  const short = { read: 150, write: 450 };
   it.each([
     ['a read that gets no answer in time', 'GET', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
     ['a legacy write that gets no answer in time', 'POST', '/api/slow', short, 1000, RequestFailure.TIMED_OUT],
     ['a backend write that gets no answer in time', 'PATCH', '/backend/slow', short, 1000, RequestFailure.TIMED_OUT],
-    ['a write that waits longer than a read may', 'POST', '/api/slow', short, 200, undefined],
+    ['a write that waits longer than a read may', 'POST', '/api/slow', short, 300, undefined],
     ['a slow answer within the time-out', 'GET', '/api/slow', short, 50, undefined],
     ['an error status', 'GET', '/api/broken', short, 0, RequestFailure.ANSWERED],
   ])('tells %s', async (_case, method, path, timeouts, delayMs, expected) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { deferred } from '@/testing/fakes/deferred';
-import { signedIn, testService } from '@/testing/fakes/testService';
+import { eventually, signedIn, testService } from '@/testing/fakes/testService';
 import { OfficeStore } from './OfficeStore';
 import { clearAll } from '.';
 
@@ -25,7 +25,7 @@ describe('OfficeStore', () => {
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
-    await vi.waitFor(() => expect(asked()).toBe(1));
+    await eventually(() => expect(asked()).toBe(1));
     answer.resolve();
 
     expect(await first).toEqual([{ id: 1, office_name: 'Centrum' }]);
@@ -68,7 +68,7 @@ describe('OfficeStore', () => {
 
     const first = OfficeStore.getAll();
     const second = OfficeStore.getAll();
-    await vi.waitFor(() => expect(asked()).toBe(1));
+    await eventually(() => expect(asked()).toBe(1));
     failure.resolve();
     await expect(first).resolves.toEqual([]);
     await expect(second).resolves.toEqual([]);

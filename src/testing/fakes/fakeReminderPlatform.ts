@@ -1,5 +1,4 @@
-import type { ShiftReminder } from '@/platform/reminders';
-import type { ReminderPlatform } from '@/platform/reminders';
+import type { ReminderPlatform, ShiftReminder } from '@/platform/reminders';
 import type { ResumeEvents, ResumeListener } from '@/platform/resume';
 
 /** The phone's scheduled notifications, kept in memory; `permission` is the user's answer when asked. */

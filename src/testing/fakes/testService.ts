@@ -1,6 +1,6 @@
 import qs from 'qs';
 import { afterAll, afterEach, vi } from 'vitest';
-import { startRecordingServer, type Handler, type RecordedRequest, type RecordingServer, type Reply } from './recordingServer';
+import { MemorySettingsBackend, startRecordingServer, type Handler, type RecordedRequest, type RecordingServer, type Reply } from './recordingServer';
 
 /**
  * The service as unit and component tests meet it: a recording server on a free port, to which the
@@ -72,7 +72,8 @@ export function jsonOf(request: RecordedRequest | undefined): unknown {
 
 /** Loads the settings of a signed-in app (account "demo.zenvaro.app") with these values besides. */
 export async function signedIn(values: Record<string, string> = {}): Promise<void> {
-  const [{ ApplicationSettings }, { MemorySettingsBackend }] = await Promise.all([import('@/settings'), import('./recordingServer')]);
+  // Imported here, not at the top: this module loads before the build settings may be read.
+  const { ApplicationSettings } = await import('@/settings');
   await ApplicationSettings.load(new MemorySettingsBackend({ Client: 'demo.zenvaro.app', ...values }));
 }
 
@@ -85,4 +86,12 @@ export async function startTestService(): Promise<void> {
     server?.reset();
   });
   afterAll(() => server?.close());
+}
+
+/**
+ * Waits until the check passes. Requests and answers travel through a real socket, which on a busy
+ * machine can take longer than the second `vi.waitFor` waits by default.
+ */
+export function eventually(check: () => void): Promise<void> {
+  return vi.waitFor(check, { timeout: 5_000, interval: 5 });
 }
