@@ -147,14 +147,6 @@ describe('AuthServiceClass.logout', () => {
     expect(ApplicationSettings.getString('pushDeviceToken')).toBe('browser-token-0123456789');
   });
 
-  it("cancels the user's shift reminders", async () => {
-    const { ShiftReminderServiceClass } = await import('@/services/ShiftReminderService');
-    const cancelled = vi.spyOn(ShiftReminderServiceClass, 'signOut').mockResolvedValue();
-    testService.answer('GET /backend/logout', {});
-    await AuthServiceClass.logout();
-    await vi.waitFor(() => expect(cancelled).toHaveBeenCalledTimes(1));
-  });
-
   it.each([
     ['fails', { status: 500, body: {} }],
     ['cannot be reached', { drop: true }],
@@ -170,11 +162,12 @@ describe('AuthServiceClass.logout', () => {
     const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
     testService.answer('GET /backend/logout', {});
     await AuthServiceClass.logout();
-    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    // The reminders' code is fetched first (it is not in the start-up script).
+    await vi.waitFor(() => expect(cancelReminders).toHaveBeenCalledTimes(1));
     testService.refuse(LOGIN, 401, 'Wrong password');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
-    expect(cancelReminders).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(cancelReminders).toHaveBeenCalledTimes(2));
   });
 
   it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {
