@@ -70,8 +70,13 @@ export async function launchPipeChromium({ args = [] } = {}) {
     await Promise.race([send('Browser.close'), new Promise((done) => setTimeout(done, 5_000))]).catch(() => undefined);
     if (browser.exitCode === null) browser.kill();
     await exited;
-    // Chromium's helper processes may still be writing to the profile for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // Chromium's helper processes may still be writing to the profile for a moment; a profile that
+    // outlasts that is left behind with a warning rather than failing the figures already taken.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 25, retryDelay: 200 });
+    } catch (error) {
+      console.error(`Chromium's profile ${profile} could not be removed: ${error instanceof Error ? error.message : error}`);
+    }
   };
   return { page, close };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTRATION_DELAY_MS, registerServiceWorker } from './serviceWorker';
 import { isNativePlatform } from './native';
-import { countRequest } from './requestActivity';
+import { countRequest } from './activity';
 
 const update = vi.fn();
 const registerSW = vi.fn((_options: { onNeedRefresh?: () => void }) => update);

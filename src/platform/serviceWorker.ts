@@ -1,18 +1,19 @@
 import { Report } from '@/report';
 import { isNativePlatform } from './native';
-import { requestsRested } from './requestActivity';
+import { restedFor } from './activity';
 
 /**
- * How long the page must have rested after its load event and after the latest request to the
- * service before the worker is registered: longer than the Welcome screen's delay, during which the
- * home screen's data is fetched, so that the worker waits until the home screen has loaded.
+ * How long the app must have rested (after the page's load event: no request to the service, no
+ * tap, no key press) before the worker is registered. Longer than the Welcome screen's delay, during
+ * which the home screen's data is fetched, and than the pause between the home screen's showing and
+ * a first tap, so that it waits until the user leaves the app alone.
  */
-export const REGISTRATION_DELAY_MS = 3000;
+export const REGISTRATION_DELAY_MS = 5000;
 
-/** Resolves a while after the page and everything it asked for has arrived, and no request to the service runs. */
+/** Resolves once the page and everything it asked for has arrived and the app has rested a while. */
 async function pageSettled(): Promise<void> {
   if (document.readyState !== 'complete') await new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  await requestsRested(REGISTRATION_DELAY_MS);
+  await restedFor(REGISTRATION_DELAY_MS);
 }
 
 /**
@@ -20,8 +21,8 @@ async function pageSettled(): Promise<void> {
  * build in the browser only: the development server has none, and the phone shells carry the app's
  * files themselves. `onNewVersion` is called when a new version waits; the function it gets
  * switches to that version and reloads the page. Registration waits until the page has loaded and
- * settled and the app's requests rest: the worker fetches every file of the build to keep, which
- * must not compete with the first screen, a sign-in or the home screen that follows it.
+ * the app rests: the worker fetches every file of the build to keep, which must not compete with
+ * the first screen, a sign-in, the home screen after it or a screen the user opens.
  */
 export async function registerServiceWorker(onNewVersion: (reload: () => Promise<void>) => void): Promise<void> {
   if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;

@@ -163,11 +163,12 @@ describe('AuthServiceClass.logout', () => {
     const cancelReminders = vi.spyOn(ShiftReminderServiceClass, 'signOut');
     testService.answer('GET /backend/logout', {});
     await AuthServiceClass.logout();
-    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    // The reminders' code is fetched first (it is not in the start-up script).
+    await vi.waitFor(() => expect(cancelReminders).toHaveBeenCalledTimes(1));
     testService.refuse(LOGIN, 401, 'Wrong password');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
-    expect(cancelReminders).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(cancelReminders).toHaveBeenCalledTimes(2));
   });
 
   it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {

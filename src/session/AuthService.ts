@@ -4,7 +4,6 @@ import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { UserServiceClass } from '@/services/Repository/UserService';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
-import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
 import { languageTag } from '@/plugins/Translate';
 import { Report } from '@/report';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -66,6 +65,13 @@ function makeDefaultAndCurrent(office: Office): Promise<void> {
   return OfficeServiceClass.setCurrentOffice(office);
 }
 
+/** Cancels the reminders of the user's shifts; their code comes when first needed, not with the start-up script. */
+function cancelShiftReminders(): void {
+  import('@/services/ShiftReminderService')
+    .then(({ ShiftReminderServiceClass }) => ShiftReminderServiceClass.signOut())
+    .catch((error: unknown) => Report.error(error, 'AuthServiceClass'));
+}
+
 /** Signing in and out, and whether the stored session can be used. */
 class AuthService {
   async isValidLogin(): Promise<boolean> {
@@ -98,7 +104,7 @@ class AuthService {
     clearAll();
     appStore.commit('resetState');
     // A session that ended without a sign-out (its token expired) leaves its reminders behind.
-    void ShiftReminderServiceClass.signOut();
+    cancelShiftReminders();
 
     await this.signIn(username, password);
     void LanguageServiceClass.setLanguage(languageTag());
@@ -127,7 +133,7 @@ class AuthService {
   /** Forgets the session on this device: resume handler, shift reminders, state, caches and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
-    void ShiftReminderServiceClass.signOut();
+    cancelShiftReminders();
     appStore.commit('resetState');
     clearAll();
     clearSettingsKeepingDevice();

@@ -4,7 +4,7 @@ import { deviceInfo } from '@/platform/device';
 import { RequestFailure } from '@/enums/RequestFailure';
 import { isNativePlatform } from '@/platform/native';
 import { networkStatus } from '@/platform/network';
-import { countRequest } from '@/platform/requestActivity';
+import { countRequest } from '@/platform/activity';
 import { Report } from '@/report';
 import { DeviceOfflineError, isUnreachable } from './unreachable';
 import { ForcedLogout } from '@/services/ForcedLogout';

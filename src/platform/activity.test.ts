@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countRequest, requestsRested } from './requestActivity';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+// The module keeps the time of the latest activity; each test takes it fresh, with its own clock.
+let countRequest: typeof import('./activity').countRequest;
+let restedFor: typeof import('./activity').restedFor;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.resetModules();
+  ({ countRequest, restedFor } = await import('./activity'));
+});
 afterEach(() => vi.useRealTimers());
 
 /** Whether `promise` has resolved by now. */
@@ -19,9 +26,9 @@ function request() {
   return { counted, answer, refuse };
 }
 
-describe('requestsRested', () => {
+describe('restedFor', () => {
   it('resolves once nothing has been under way for the time asked, counted from the ask at the earliest', async () => {
-    const rested = requestsRested(3000);
+    const rested = restedFor(3000);
     await vi.advanceTimersByTimeAsync(2999);
     expect(await settled(rested)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -29,7 +36,7 @@ describe('requestsRested', () => {
   });
 
   it('waits while requests run, side by side or one after another, and for the whole time after the last one', async () => {
-    const rested = requestsRested(3000);
+    const rested = restedFor(3000);
     const first = request();
     await vi.advanceTimersByTimeAsync(1000);
     const second = request();
@@ -47,6 +54,24 @@ describe('requestsRested', () => {
     expect(await settled(rested)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(rested)).toBe(true);
+  });
+
+  it('waits for the time asked after the latest tap or key press', async () => {
+    const target = new EventTarget();
+    const rested = restedFor(3000, target);
+    await vi.advanceTimersByTimeAsync(2000);
+    target.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(2000);
+    target.dispatchEvent(new Event('keydown'));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(await settled(rested)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(rested)).toBe(true);
+
+    // Once rested, it no longer listens.
+    const listening = vi.spyOn(target, 'removeEventListener');
+    await restedFor(0, target);
+    expect(listening).toHaveBeenCalledTimes(2);
   });
 
   it('gives each request its own outcome', async () => {
