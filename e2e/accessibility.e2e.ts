@@ -342,7 +342,7 @@ for (const [language, locale] of [
           await page.screenshot({ path: test.info().outputPath(`large-${language}-${colorScheme}-${name}.png`) });
           await expectReadableAtLargeText(page, { wholeWords: true });
         };
-        const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key] });
+        const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key], exact: true });
 
         await page.goto('/');
         const signInScreen = currentScreen(page);

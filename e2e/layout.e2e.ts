@@ -43,7 +43,7 @@ for (const [language, locale] of [
       await signIn.getByPlaceholder(text['AUTHENTICATION.LOGIN.PASSWORD']).fill('demo');
       await signIn.getByPlaceholder(text['AUTHENTICATION.LOGIN.ACCOUNT']).fill(DEMO_ACCOUNT.prefix);
       await signIn.getByRole('button', { name: text['AUTHENTICATION.LOGIN.BTN_LOGIN'] }).click();
-      const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key] });
+      const title = (key: string) => currentScreen(page).getByRole('heading', { level: 1, name: text[key], exact: true });
       await expect(title('GENERAL.NAVIGATION.HOME')).toBeVisible({ timeout: 15_000 });
       // The welcome screen fades out.
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

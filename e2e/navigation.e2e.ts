@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentScreen, expectAccessible, openFromMenu, signIn } from './fixtures';
 
 const stackedScreens = (page: Page) => page.locator('ion-nav > .ion-page');
-const heading = (page: Page, title: string) => currentScreen(page).getByRole('heading', { level: 1, name: title });
+const heading = (page: Page, title: string) => currentScreen(page).getByRole('heading', { level: 1, name: title, exact: true });
 const shifts = (page: Page) => currentScreen(page).locator('[data-test="shift"]');
 
 /** Marks the screen on top, so that a later look can tell whether it is still the same one. */

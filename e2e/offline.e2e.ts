@@ -259,7 +259,7 @@ test.describe('sign-out without the service at 360 px', () => {
           await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.PASSWORD']).fill('demo');
           await signInScreen.getByPlaceholder(text['AUTHENTICATION.LOGIN.ACCOUNT']).fill(DEMO_ACCOUNT.prefix);
           await signInScreen.getByRole('button', { name: text['AUTHENTICATION.LOGIN.BTN_LOGIN'] }).click();
-          const home = currentScreen(page).getByRole('heading', { level: 1, name: text['GENERAL.NAVIGATION.HOME'] });
+          const home = currentScreen(page).getByRole('heading', { level: 1, name: text['GENERAL.NAVIGATION.HOME'], exact: true });
           await expect(home).toBeVisible({ timeout: 15_000 });
 
           const logOut = page.locator('ion-menu').getByRole('button', { name: text['GENERAL.NAVIGATION.LOGOUT'] });
