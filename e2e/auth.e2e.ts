@@ -1,6 +1,6 @@
 import { SignJWT, decodeJwt } from 'jose';
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, jwtSecret, signIn, storedSettings, submitSignIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, jwtSecret, signIn, tapLogOut, storedSettings, submitSignIn } from './fixtures';
 
 // With the demo's push channel the browser also keeps its device token.
 const SIGN_IN_KEYS = ['ApiToken', 'CURRENT_OFFICE', 'CURRENT_STAFF', 'CURRENT_USER', 'Client', 'DEFAULT_OFFICE', 'currentLanguage', 'drawerDisabled', 'pushDeviceToken', 'rememberMe'];
@@ -194,12 +194,7 @@ test.describe('launch with a stored session', () => {
 test('menu sign-out asks, then returns to the sign-in screen with the account prefilled', async ({ page }) => {
   await signIn(page);
   // The menu opens once the action bar has been shown for a moment after sign-in.
-  const logOut = page.getByRole('button', { name: 'Log out' });
-  await expect(async () => {
-    await page.getByRole('button', { name: /menu/i }).first().click();
-    await expect(logOut).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await logOut.click();
+  await tapLogOut(page);
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toContainText('Are you sure you want to log out?');
   await confirm.getByRole('button', { name: 'Yes' }).click();

@@ -181,15 +181,24 @@ export async function signIn(page: Page, options: SignInOptions = {}) {
   await expect(currentScreen(page).getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Opens a main screen from the side menu; the menu button ignores taps just after sign-in. */
-export async function openFromMenu(page: Page, entryName: string, title: string, menuName = 'Menu') {
-  const entry = page.locator('ion-menu').getByRole('button', { name: entryName, exact: true });
+/** Taps the menu button until the entry shows (the menu ignores taps just after sign-in), then the entry. */
+export async function tapInMenu(page: Page, entry: Locator, menuName = 'Menu') {
   await expect(async () => {
-    await page.getByRole('button', { name: menuName }).click();
+    await page.getByRole('button', { name: menuName }).click({ timeout: 1_000 });
     await expect(entry).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 15_000 });
   await entry.click();
+}
+
+/** Opens a main screen from the side menu. */
+export async function openFromMenu(page: Page, entryName: string, title: string, menuName = 'Menu') {
+  await tapInMenu(page, page.locator('ion-menu').getByRole('button', { name: entryName, exact: true }), menuName);
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+/** Taps "Log out" in the side menu (the confirmation is the caller's). */
+export function tapLogOut(page: Page, { logOut = 'Log out', menuName = 'Menu' } = {}) {
+  return tapInMenu(page, page.getByRole('button', { name: logOut }), menuName);
 }
 
 /** Today as the demo service counts it: by the local clock of this machine, "YYYY-MM-DD". */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, animationsSettled, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, storedSettings, DEMO_ACCOUNT } from './fixtures';
+import { test, expect, animationsSettled, choose, currentScreen, expectAccessible, openFromMenu, serviceUrl, signIn, tapLogOut, storedSettings, DEMO_ACCOUNT } from './fixtures';
 
 // The installable app's service worker would stand between the page and the routes of these tests.
 test.use({ serviceWorkers: 'block' });
@@ -107,12 +107,7 @@ test.describe('without the service', () => {
     await expect.poll(configurationRequests).toBe(1);
 
     // Sign-out leaves nothing of it behind.
-    const logOut = page.getByRole('button', { name: 'Log out' });
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(logOut).toBeVisible({ timeout: 500 });
-    }).toPass();
-    await logOut.click();
+    await tapLogOut(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
     // Only the account and the browser's push token (it names the device, not the user) stay.

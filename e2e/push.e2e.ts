@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, storedSettings, submitSignIn } from './fixtures';
+import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, tapLogOut, storedSettings, submitSignIn } from './fixtures';
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
 
@@ -111,12 +111,7 @@ test.describe('push messages', () => {
   test('after sign-out nothing arrives; signing in again renews the browser\'s one registration', async ({ browser }) => {
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
-    const logOut = page.getByRole('button', { name: 'Log out' });
-    await expect(async () => {
-      await currentScreen(page).getByRole('button', { name: 'Menu' }).click({ timeout: 1_000 });
-      await expect(logOut).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
-    await logOut.click();
+    await tapLogOut(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
     // The push stream closes with the sign-out; the service may notice a moment later.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, serviceUrl, signIn, storedSettings, submitSignIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, serviceUrl, signIn, tapLogOut, storedSettings, submitSignIn } from './fixtures';
 
 /** Counts the requests whose path ends with one of the given paths (preflights left out). */
 function countRequests(page: Page, ...paths: string[]): () => number {
@@ -12,12 +12,7 @@ function countRequests(page: Page, ...paths: string[]): () => number {
 }
 
 async function openMenuAndSignOut(page: Page) {
-  const logOut = page.getByRole('button', { name: 'Log out' });
-  await expect(async () => {
-    await page.getByRole('button', { name: /menu/i }).first().click();
-    await expect(logOut).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await logOut.click();
+  await tapLogOut(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentScreen, expectAccessible, openFromMenu, signIn } from './fixtures';
+import { test, expect, currentScreen, expectAccessible, openFromMenu, signIn, tapLogOut } from './fixtures';
 
 const heading = (page: Page, title: string) => currentScreen(page).getByRole('heading', { level: 1, name: title });
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
@@ -43,12 +43,7 @@ test.describe('the Settings screen', () => {
     await expect(heading(page, 'Start')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
-    const logOut = page.getByRole('button', { name: 'Abmelden' });
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Menü' }).click();
-      await expect(logOut).toBeVisible({ timeout: 500 });
-    }).toPass();
-    await logOut.click();
+    await tapLogOut(page, { logOut: 'Abmelden', menuName: 'Menü' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ja' }).click();
     await expect(currentScreen(page).getByPlaceholder('Benutzername')).toBeVisible();
     await expect(currentScreen(page).getByRole('button', { name: 'Anmelden' })).toBeVisible();
