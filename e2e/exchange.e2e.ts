@@ -14,10 +14,22 @@ async function openExchanges(page: Page) {
 async function entriesOf(page: Page, field: Locator, placeholder: string): Promise<string[]> {
   await field.click();
   const sheet = page.locator('ion-action-sheet');
+  const cancel = sheet.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeVisible();
   const texts = (await sheet.getByRole('button').allTextContents()).map((text) => text.trim());
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await cancel.click();
   await expect(sheet).toHaveCount(0);
   return texts.filter((text) => text !== placeholder && text !== 'Cancel');
+}
+
+/** The entries of a field whose choices come with its screen's load: asked again until there are some. */
+async function loadedEntriesOf(page: Page, field: Locator, placeholder: string): Promise<string[]> {
+  let entries: string[] = [];
+  await expect(async () => {
+    entries = await entriesOf(page, field, placeholder);
+    expect(entries.length).toBeGreaterThan(0);
+  }).toPass({ timeout: 15_000 });
+  return entries;
 }
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
@@ -125,8 +137,7 @@ test.describe('shift exchanges', () => {
 
     // Shifts with an open request are refused with a warning; take the first that a colleague can
     // take over for one of their own shifts.
-    const shifts = await entriesOf(page, ownShift, 'My shift');
-    expect(shifts.length).toBeGreaterThan(0);
+    const shifts = await loadedEntriesOf(page, ownShift, 'My shift');
     let chosen: { shift: string; colleague: string; inReturn: string } | null = null;
     for (const shift of shifts) {
       await choose(page, ownShift, shift);
