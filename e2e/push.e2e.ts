@@ -99,6 +99,8 @@ test.describe('push messages', () => {
   });
 
   test('the demo push route with "FREEDAY" opens the leave list; an unknown key leads home', async ({ browser }) => {
+    // Two browsers sign in and each waits for its push stream.
+    test.slow();
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
     await demoPush(page, user, 'FREEDAY');
@@ -109,6 +111,8 @@ test.describe('push messages', () => {
   });
 
   test('after sign-out nothing arrives; signing in again renews the browser\'s one registration', async ({ browser }) => {
+    // Two browsers sign in and each waits for its push stream.
+    test.slow();
     const user = await quietUser(await signedInWithPush(browser));
     const page = await signedInWithPush(browser, user);
     await tapLogOut(page);
