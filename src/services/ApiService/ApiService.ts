@@ -220,11 +220,13 @@ export class ApiClient {
   /**
    * Fetches the HTTP library and the form encoding ahead of the first request that needs them:
    * the sign-in screen asks once its form has been drawn, so that the tap on "Log in" sends at
-   * once. A failed download is tried again by the request.
+   * once. The encoding comes after the library, which the sign-in needs first (on a slow line the
+   * two would share it). A failed download is tried again by the request.
    */
   warmUp(): void {
-    this.client().catch(() => undefined);
-    import('./encoding').catch(() => undefined);
+    this.client()
+      .then(() => import('./encoding'))
+      .catch(() => undefined);
   }
 
   /*
