@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HourCheckedEnum } from '@/enums/HourCheckedEnum';
-import { signedIn, testService } from '@/testing/fakes/testService';
+import { eventually, signedIn, testService } from '@/testing/fakes/testService';
 import { DashboardServiceClass } from './DashboardService';
 import { HourServiceClass } from './HourService';
 
@@ -64,5 +64,30 @@ describe('DashboardServiceClass.getAll', () => {
     expect(answer.birthdays).toEqual([]);
     expect(answer.rosters[0].planned_start?.format('YYYY-MM-DD HH:mm')).toBe('2025-03-05 08:00');
     expect(answer.hours[0].id).toBe(5);
+  });
+
+  describe('asked for ahead of the home screen', () => {
+    const DASHBOARD = 'GET /api/dashboard/index';
+
+    it('answers the next fetch without a request of its own, once: the fetch after it asks anew', async () => {
+      testService.answer(DASHBOARD, { rosters: [], hours: [line] });
+      DashboardServiceClass.prefetch();
+      await eventually(() => expect(testService.sent()).toHaveLength(1));
+      testService.answer(DASHBOARD, { rosters: [], hours: [] });
+
+      expect((await DashboardServiceClass.getAll()).hours).toHaveLength(1);
+      expect(testService.sent()).toHaveLength(1);
+      expect((await DashboardServiceClass.getAll()).hours).toHaveLength(0);
+      expect(testService.sent()).toHaveLength(2);
+    });
+
+    it('failed, it leaves the fetch to ask again, and the failure of that one reaches the screen', async () => {
+      testService.refuse(DASHBOARD, 503);
+      DashboardServiceClass.prefetch();
+      await eventually(() => expect(testService.sent()).toHaveLength(1));
+
+      await expect(DashboardServiceClass.getAll()).rejects.toMatchObject({ response: { status: 503 } });
+      expect(testService.sent()).toEqual([`${DASHBOARD}?limit=10`, `${DASHBOARD}?limit=10`]);
+    });
   });
 });
