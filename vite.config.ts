@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, MANIFEST_ICONS } from './scripts/appIcons.ts';
 import { componentFeature } from './scripts/componentFeature.ts';
 import { checkBuildSettings, contentSecurityPolicy } from './scripts/buildSettings.ts';
+import { childRenderPromises } from './scripts/childRenderPromises.ts';
 import { deferredIonicElements } from './scripts/deferredIonicElements.ts';
 import { fontIconMap } from './scripts/fontIconMap.ts';
 import { iosTransitionOnDemand } from './scripts/iosTransitionOnDemand.ts';
@@ -111,6 +112,7 @@ export default defineConfig({
     fontIconMap(fileURLToPath(new URL('./src', import.meta.url))),
     deferredIonicElements(),
     iosTransitionOnDemand(),
+    childRenderPromises(),
     pureIonicComponents(),
     mdStylesOnly(),
     withoutDevtoolsBridge(),

@@ -14,20 +14,41 @@ import { verdict } from './bench/common.mjs';
 const ROUND_TRIPS = 300;
 const GOAL = 1.15;
 
-/** The bytes of V8's compiled code in a heap snapshot of the page (code that the engine compiles as functions grow hot). */
+/**
+ * V8's compiled code in a heap snapshot of the page (code that the engine compiles as functions grow
+ * hot), in bytes: everything of the snapshot's kind "code" (instructions, bytecode, feedback and
+ * deoptimisation data); of it, the instructions of optimised functions (Maglev and TurboFan code, held
+ * by the functions) and those of baseline functions (Sparkplug code, held by the function's shared info).
+ */
 async function compiledCode(cdp) {
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let index = 0; index < nodes.length; index += fields.length) if (nodes[index + type] === code) bytes += nodes[index + size];
-  return bytes;
+  const edgeFields = snapshot.meta.edge_fields;
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((field) => fields.indexOf(field));
+  const [edgeName, edgeTo] = [edgeFields.indexOf('name_or_index'), edgeFields.indexOf('to_node')];
+  const [code, closure] = ['code', 'closure'].map((kind) => snapshot.meta.node_types[0].indexOf(kind));
+  const named = (node, text) => strings[nodes[node + name]] === text;
+  let all = 0;
+  const held = { optimised: new Set(), baseline: new Set() };
+  const instructions = new Map();
+  for (let node = 0, edge = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] === code) all += nodes[node + size];
+    const isCode = nodes[node + type] === code && named(node, 'system / Code');
+    for (let last = edge + nodes[node + edgeCount] * edgeFields.length; edge < last; edge += edgeFields.length) {
+      const to = edges[edge + edgeTo];
+      if (isCode && named(to, 'system / InstructionStream')) instructions.set(node, nodes[to + size]);
+      else if (!named(to, 'system / Code')) continue;
+      else if (strings[edges[edge + edgeName]] === 'trusted_function_data') held.baseline.add(to);
+      else if (nodes[node + type] === closure && strings[edges[edge + edgeName]] === 'code') held.optimised.add(to);
+    }
+  }
+  const sum = (codes) => [...codes].reduce((bytes, node) => bytes + (instructions.get(node) ?? 0), 0);
+  return { all, optimised: sum([...held.optimised].filter((node) => !held.baseline.has(node))), baseline: sum(held.baseline) };
 }
 
 /** DOM nodes and JS heap of the page once the garbage it can drop is gone; compiled code; screens in the stack. */
@@ -112,8 +133,9 @@ async function main() {
     report('DOM nodes', early.nodes, late.nodes, (nodes) => String(Math.round(nodes)));
     report('JS heap', early.heap, late.heap, mib);
     const grown = late.heap - early.heap;
-    const codeGrown = late.code - early.code;
-    console.log(`    of the heap's growth of ${mib(grown)}: V8's compiled code ${mib(codeGrown)}, the rest ${mib(grown - codeGrown)} (not checked)`);
+    const codeGrown = late.code.all - early.code.all;
+    const [optimised, baseline] = [late.code.optimised - early.code.optimised, late.code.baseline - early.code.baseline];
+    console.log(`    of the heap's growth of ${mib(grown)}: V8's compiled code ${mib(codeGrown)} (of it the instructions of optimised functions ${mib(optimised)}, of baseline functions ${mib(baseline)}), the rest ${mib(grown - codeGrown)} (not checked)`);
     console.log(`  screens in the stack: ${early.screens} after the first round, ${late.screens} at the end`);
     const firstTaps = median(tapTimes.slice(0, 2 * screens.length));
     const lastTaps = median(tapTimes.slice(-2 * screens.length));

@@ -101,6 +101,7 @@ export async function withBenchApp(name, instrument, measure) {
     VITE_BACKEND_BASE_URL: `${serviceUrl}/backend`,
     VITE_IMAGE_BASE_URL: `${serviceUrl}/images/`,
     VITE_HELP_VIDEO_URL: `${serviceUrl}/help/video.html`,
+    VITE_PUSH_STREAM_URL: `${serviceUrl}/backend/push/stream`,
   };
   execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { cwd: root, env, stdio: 'inherit' });
 
