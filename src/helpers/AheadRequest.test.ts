@@ -34,4 +34,12 @@ describe('AheadRequest', () => {
     await expect(ahead.take()).resolves.toBe('answer');
     expect(request).toHaveBeenCalledTimes(1);
   });
+
+  it('forgets an answer made ahead when the session ends, so the next fetch asks anew', async () => {
+    const { ahead, request } = counting([async () => 'first session', async () => 'second session']);
+    ahead.start();
+    AheadRequest.forgetAll();
+    await expect(ahead.take()).resolves.toBe('second session');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,13 +5,21 @@
  * later fetch asks anew, as screens do.
  */
 export class AheadRequest<T> {
+  private static readonly made = new Set<AheadRequest<unknown>>();
   private ahead: { answer: Promise<T>; startedAt: number } | null = null;
 
   constructor(
     private readonly request: () => Promise<T>,
     private readonly freshForMs = 10_000,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    AheadRequest.made.add(this);
+  }
+
+  /** Drops every answer made ahead and not yet taken: one session's answers never serve the next. */
+  static forgetAll(): void {
+    AheadRequest.made.forEach((request) => (request.ahead = null));
+  }
 
   start(): void {
     const answer = this.request();

@@ -3,6 +3,7 @@ import { LanguageServiceClass } from '@/services/LanguageService';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { UserServiceClass } from '@/services/Repository/UserService';
+import { AheadRequest } from '@/helpers/AheadRequest';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
 import { languageTag } from '@/plugins/Translate';
 import { Report } from '@/report';
@@ -102,6 +103,7 @@ class AuthService {
   async login<T>(username: string, password: string, alongside?: () => Promise<T>): Promise<T | undefined> {
     clearSettingsKeepingDevice();
     clearAll();
+    AheadRequest.forgetAll();
     appStore.commit('resetState');
     // A session that ended without a sign-out (its token expired) leaves its reminders behind.
     cancelShiftReminders();
@@ -130,12 +132,13 @@ class AuthService {
     this.endSession();
   }
 
-  /** Forgets the session on this device: resume handler, shift reminders, state, caches and settings but the account and the device's own. */
+  /** Forgets the session on this device: resume handler, shift reminders, state, caches, answers made ahead and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
     cancelShiftReminders();
     appStore.commit('resetState');
     clearAll();
+    AheadRequest.forgetAll();
     clearSettingsKeepingDevice();
   }
 
