@@ -5,8 +5,9 @@ function counting(outcomes: (() => Promise<string>)[]) {
   let calls = 0;
   const request = vi.fn(() => outcomes[Math.min(calls++, outcomes.length - 1)]());
   let time = 0;
-  const ahead = new AheadRequest(request, 10_000, () => time);
-  return { ahead, request, wait: (ms: number) => (time += ms) };
+  let session = 'first session';
+  const ahead = new AheadRequest(request, () => session, 10_000, () => time);
+  return { ahead, request, wait: (ms: number) => (time += ms), signInAgain: () => (session = 'next session') };
 }
 
 describe('AheadRequest', () => {
@@ -35,11 +36,11 @@ describe('AheadRequest', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets an answer made ahead when the session ends, so the next fetch asks anew', async () => {
-    const { ahead, request } = counting([async () => 'first session', async () => 'second session']);
+  it("is never taken by the next session: a sign-out and a new sign-in ask anew, not with the last user's answer", async () => {
+    const { ahead, request, signInAgain } = counting([async () => 'first user', async () => 'next user']);
     ahead.start();
-    AheadRequest.forgetAll();
-    await expect(ahead.take()).resolves.toBe('second session');
+    signInAgain();
+    await expect(ahead.take()).resolves.toBe('next user');
     expect(request).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,7 +7,6 @@ import { deferred } from '@/testing/fakes/deferred';
 import { tokenExpiringIn, type Reply } from '@/testing/fakes/recordingServer';
 import { eventually, formOf, testService } from '@/testing/fakes/testService';
 import { ShiftReminderServiceClass } from '@/services/ShiftReminderService';
-import { AheadRequest } from '@/helpers/AheadRequest';
 import { AuthServiceClass } from './AuthService';
 
 const LOGIN = 'POST /backend/login';
@@ -170,17 +169,6 @@ describe('AuthServiceClass.logout', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
     await vi.waitFor(() => expect(cancelReminders).toHaveBeenCalledTimes(2));
-  });
-
-  it('drops answers made ahead for the session it ends, as a new sign-in does', async () => {
-    const forget = vi.spyOn(AheadRequest, 'forgetAll');
-    testService.answer('GET /backend/logout', {});
-    await AuthServiceClass.logout();
-    expect(forget).toHaveBeenCalledTimes(1);
-    testService.refuse(LOGIN, 401, 'Wrong password');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(AuthServiceClass.login('demo', 'wrong')).rejects.toThrow('LOGIN_FAILED');
-    expect(forget).toHaveBeenCalledTimes(2);
   });
 
   it.each([401, 403])('ends the session on the device when the service answers %i: it is over there already', async (status) => {

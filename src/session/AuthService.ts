@@ -3,7 +3,6 @@ import { LanguageServiceClass } from '@/services/LanguageService';
 import { OfficeServiceClass } from '@/services/Repository/OfficeService';
 import { StaffServiceClass } from '@/services/Repository/StaffService';
 import { UserServiceClass } from '@/services/Repository/UserService';
-import { AheadRequest } from '@/helpers/AheadRequest';
 import { OnApplicationResumeHelper } from '@/helpers/OnApplicationResumeHelper';
 import { languageTag } from '@/plugins/Translate';
 import { Report } from '@/report';
@@ -103,7 +102,6 @@ class AuthService {
   async login<T>(username: string, password: string, alongside?: () => Promise<T>): Promise<T | undefined> {
     clearSettingsKeepingDevice();
     clearAll();
-    AheadRequest.forgetAll();
     appStore.commit('resetState');
     // A session that ended without a sign-out (its token expired) leaves its reminders behind.
     cancelShiftReminders();
@@ -132,13 +130,12 @@ class AuthService {
     this.endSession();
   }
 
-  /** Forgets the session on this device: resume handler, shift reminders, state, caches, answers made ahead and settings but the account and the device's own. */
+  /** Forgets the session on this device: resume handler, shift reminders, state, caches and settings but the account and the device's own. */
   endSession(): void {
     OnApplicationResumeHelper.resumeApplicationOff();
     cancelShiftReminders();
     appStore.commit('resetState');
     clearAll();
-    AheadRequest.forgetAll();
     clearSettingsKeepingDevice();
   }
 

@@ -4,7 +4,7 @@ import { KeptShiftsHelper } from '@/helpers/KeptShiftsHelper';
 import { isJsonObject } from '@/helpers/TransformerHelper';
 import { ApiServiceClass } from '@/services/ApiService';
 import { KeptAnswer, type Kept } from '@/services/Kept/KeptAnswer';
-import { SettingKey } from '@/settings';
+import { ApplicationSettings, SettingKey } from '@/settings';
 import { convertAnswer } from '@/transformers/Answer';
 import { HourTransformer, type Hour } from '@/transformers/HourTransformer';
 import type { JsonObject } from '@/transformers/Record';
@@ -28,7 +28,11 @@ const keptDashboard = new KeptAnswer(SettingKey.KEPT_HOME, (json, now) => conver
 
 /** The home screen's one call: the user's next shifts and latest worked hours. */
 class DashboardService {
-  private readonly ahead = new AheadRequest(() => this.fetch());
+  // The session's token names the session the answer made ahead belongs to.
+  private readonly ahead = new AheadRequest(
+    () => this.fetch(),
+    () => ApplicationSettings.getString(SettingKey.API_TOKEN) ?? '',
+  );
 
   /** Makes the call ahead of the home screen (during the Welcome screen's delay); its first fetch takes the answer. */
   prefetch(): void {
