@@ -13,9 +13,9 @@ import { provideNavigationBar } from './components/UI/frame';
 import { NavigationBar } from './components/Navigation/mainFrame';
 import { prefersReducedMotion } from './platform/motion';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { showUpdateNotice } from './components/UI/updateNotice';
 import { showTooManyRequestsAlert } from './components/UI/dialogs';
 import { ApiServiceClass } from './services/ApiService';
+import { Report } from './report';
 
 async function start(): Promise<void> {
   const device = await loadDeviceInfo();
@@ -34,7 +34,14 @@ async function start(): Promise<void> {
   app.use(IonicVue, { mode: 'md', animated: !prefersReducedMotion() });
   app.use(store);
   app.mount('#app');
-  void registerServiceWorker((reload) => void showUpdateNotice(reload));
+  // The notice of a new version is rare: its code comes when one is waiting (the worker keeps it).
+  void registerServiceWorker(
+    (reload) =>
+      void import('./components/UI/updateNotice').then(
+        ({ showUpdateNotice }) => showUpdateNotice(reload),
+        (error: unknown) => Report.warn(error, 'updateNotice'),
+      ),
+  );
 }
 
 void start();
