@@ -84,6 +84,14 @@ async function openCorrections(page: Page) {
   await expect(page.locator('ion-menu')).not.toBeVisible();
 }
 
+/** Signs in, opens the corrections and asks for new hours. */
+async function openNewHours(page: Page) {
+  await signIn(page);
+  await openCorrections(page);
+  await currentScreen(page).locator('[data-test="add"]').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
+}
+
 const cards = (page: Page) => currentScreen(page).locator('[data-test="correction"]');
 const reason = (page: Page) => currentScreen(page).getByPlaceholder('* Reason');
 const saveButton = (page: Page) => currentScreen(page).getByRole('button', { name: 'Save', exact: true });
@@ -132,10 +140,7 @@ test.describe('hour corrections', () => {
   test('new hours on a day with an hour line offer to correct that line; "Yes" and save store it so', async ({ page, request }) => {
     const { line, inCurrentPeriod, corrections } = await freeLine(request, 1);
     const day = dayOf(line.hour_start);
-    await signIn(page);
-    await openCorrections(page);
-    await currentScreen(page).locator('[data-test="add"]').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
+    await openNewHours(page);
 
     const screen = currentScreen(page);
     await expect(screen.getByRole('heading', { level: 1, name: 'Hour line' })).toBeVisible();
@@ -205,10 +210,7 @@ test.describe('hour corrections', () => {
     const busyDays = new Set(lines.map((line) => dayOf(line.hour_start)));
     const free = Array.from({ length: 40 }, (_, back) => localDaysBack(back + 1)).find((day) => !busyDays.has(day));
     expect(free, 'a day without hour lines').toBeDefined();
-    await signIn(page);
-    await openCorrections(page);
-    await currentScreen(page).locator('[data-test="add"]').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add new hours' }).click();
+    await openNewHours(page);
     const screen = currentScreen(page);
     await expect(screen.getByRole('heading', { level: 1, name: 'Hour line' })).toBeVisible();
     const text = `Vergeten, zonder afdeling ${Date.now()}`;

@@ -213,6 +213,16 @@ export function localDaysBack(days: number): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
+/** Pulls the list down with the mouse, as a finger would, far enough for its refresher to fire. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+  await page.mouse.up();
+}
+
 /**
  * Scrolls the list of the screen on top from its start, most of a screen at a time, until `row` is
  * drawn: a virtual list draws only the rows near the part in view.

@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
-import { test, expect, animationsSettled, expectAccessible } from './fixtures';
+import { test, expect, animationsSettled, expectAccessible, pullToRefresh } from './fixtures';
 
 // The signed-in frame is served from a small harness page (e2e/harness) by a Vite dev server of
 // its own: the app shell with one list screen, on settings seeded as sign-in leaves them.
@@ -65,14 +65,7 @@ test('page frame with drawer, navigation bar, pull-to-refresh list and modal', a
   await page.screenshot({ path: test.info().outputPath('toolkit-page.png') });
   await expectAccessible(page);
 
-  // Pull to refresh.
-  const list = page.locator('.zv-pull-list');
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
-  await page.mouse.up();
+  await pullToRefresh(page, page.locator('.zv-pull-list'));
   await expect(page.getByRole('status')).toContainText('Refreshed 1 times');
 
   // The drawer with the main menu.
@@ -244,12 +237,7 @@ test('a list of thousands of rows draws only what shows, scrolls to the top and 
   await page.getByRole('button', { name: 'Scroll to top' }).click();
   await expect(page.getByText('Monday 3 June')).toBeVisible();
 
-  const box = await page.locator('.zv-pull-list').boundingBox();
-  if (box === null) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
-  await page.mouse.up();
+  await pullToRefresh(page, page.locator('.zv-pull-list'));
   await expect(page.getByRole('status')).toContainText('Refreshed 1 times');
 });
 
