@@ -20,7 +20,7 @@ export class TransformerHelper {
   }
 
   /** The text form of a value (12 gives "12", true gives "true"); null and absent stay. */
-  static toText(value: unknown): unknown {
+  static toText(value: unknown): string | null | undefined {
     if (value === null || value === undefined) return value;
     return TransformerHelper.textOf(value);
   }

@@ -10,6 +10,6 @@ const LINE_BREAK_TAGS = /<br\s*\/?>/gi;
 export const remarks = defineRule<string>({
   read: (value) => {
     const text = TransformerHelper.toText(value);
-    return text === null || text === undefined ? '' : (text as string).replace(LINE_BREAK_TAGS, '\n').trimEnd();
+    return text === null || text === undefined ? '' : text.replace(LINE_BREAK_TAGS, '\n').trimEnd();
   },
 });
