@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, tapLogOut, storedSettings, submitSignIn } from './fixtures';
+import { test, expect, allowPush, currentScreen, demoAdminToken, DEMO_ACCOUNT, localToday, serviceUrl, signIn, signedInPage, tapLogOut, storedSettings, submitSignIn } from './fixtures';
 
 const ACCOUNT = `${DEMO_ACCOUNT.prefix}${DEMO_ACCOUNT.domain}`;
 
@@ -99,9 +99,11 @@ test.describe('push messages', () => {
   });
 
   test('the demo push route with "FREEDAY" opens the leave list; an unknown key leads home', async ({ browser }) => {
-    // Two browsers sign in and each waits for its push stream.
+    // Two browsers sign in: one to look up the quiet user (as "demo", whom other tests sign in as
+    // meanwhile, so its own registration may be overwritten: it needs no push stream), and the
+    // quiet user's, which waits for its stream.
     test.slow();
-    const user = await quietUser(await signedInWithPush(browser));
+    const user = await quietUser(await signedInPage(browser, 'demo'));
     const page = await signedInWithPush(browser, user);
     await demoPush(page, user, 'FREEDAY');
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
@@ -111,9 +113,11 @@ test.describe('push messages', () => {
   });
 
   test('after sign-out nothing arrives; signing in again renews the browser\'s one registration', async ({ browser }) => {
-    // Two browsers sign in and each waits for its push stream.
+    // Two browsers sign in: one to look up the quiet user (as "demo", whom other tests sign in as
+    // meanwhile, so its own registration may be overwritten: it needs no push stream), and the
+    // quiet user's, which waits for its stream.
     test.slow();
-    const user = await quietUser(await signedInWithPush(browser));
+    const user = await quietUser(await signedInPage(browser, 'demo'));
     const page = await signedInWithPush(browser, user);
     await tapLogOut(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
