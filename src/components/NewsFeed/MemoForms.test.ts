@@ -75,7 +75,8 @@ describe('the task screen', () => {
 
   it("lets the creator change a colleague's task, keeps every change on a refusal, and leaves the feed's copy alone", async () => {
     const task = memo(2, '2026-03-05', { assignee: 8, creator: ME });
-    update.mockRejectedValueOnce(REFUSED);
+    let refuse: (reason: unknown) => void = () => undefined;
+    update.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const wrapper = await mountDetail(task);
     expect(wrapper.findAllComponents(TextArea).map((area) => area.props('readonly'))).toEqual([false, false]);
@@ -84,6 +85,7 @@ describe('the task screen', () => {
     await type(wrapper, 'description', 'Count the red wine');
     await wrapper.find('.btn-save').trigger('click');
     expect(wrapper.find('.btn-save').attributes('disabled')).toBeDefined();
+    refuse(REFUSED);
     await flushPromises();
     expect(showAlert).toHaveBeenCalledWith({ header: translate('NEWS.MEMO.CANNOT_ADD'), message: 'The date lies in the past.' });
     expect(goTo).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { currentOfficeAtStart } from '@/components/General/officeChoice';
+import { showChangeFailed } from '@/components/UI/changeFailed';
+import { confirmSaved } from '@/components/UI/confirmation';
 import { NewsfeedTypeEnum } from '@/enums/NewsfeedTypeEnum';
 import { FEED_KINDS, NewsFeedHelper, type FeedLists } from './NewsFeedHelper';
 import { officeId } from '@/helpers/OfficeHelper';
@@ -8,7 +10,6 @@ import { translate } from '@/plugins/Translate';
 import { NewsFeedServiceClass } from '@/services/Repository/NewsFeedService';
 import type { Memo } from '@/transformers/MemosTransformer';
 import type { Office } from '@/transformers/OfficeTransformer';
-import { saveMemo } from './saveMemo';
 
 const NO_FEED: FeedLists = { memos: [], birthdays: [], news: [] };
 
@@ -94,7 +95,10 @@ export function useNewsFeed() {
     if (isSaving(memo)) return;
     setPending(memo.id, true);
     try {
-      await saveMemo({ ...memo, memo_assignee_state: true });
+      await NewsFeedServiceClass.update({ ...memo, memo_assignee_state: true });
+      void confirmSaved();
+    } catch (error) {
+      await showChangeFailed('NEWS.MEMO.CANNOT_ADD', error);
     } finally {
       setPending(memo.id, false);
     }
