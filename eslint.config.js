@@ -96,7 +96,7 @@ const LAYERS = [
   { files: ['src/plugins/**'], layers: ABOVE_RULES, packages: NOT_UI },
   { files: ['src/formats.ts', 'src/icons.ts', 'src/iconSheet.ts', 'src/filesystem.ts', 'src/launchScreen.ts'], top: true, layers: ABOVE_RULES, packages: NOT_UI },
   { files: ['src/platform/**'], layers: [...ABOVE_RULES, 'records'], packages: ['ionic', 'vue'] },
-  { files: ['src/settings.ts', 'src/report.ts', 'src/buildSettings.ts'], top: true, layers: [...ABOVE_RULES, 'records'], packages: [...NOT_UI, 'vue'] },
+  { files: ['src/settings.ts', 'src/settingKeys.ts', 'src/report.ts', 'src/buildSettings.ts'], top: true, layers: [...ABOVE_RULES, 'records'], packages: [...NOT_UI, 'vue'] },
 ];
 /** Tests, and what only tests use. */
 const TEST_CODE = ['src/**/*.test.ts', 'src/**/*.typecheck.ts', 'src/testing/**'];

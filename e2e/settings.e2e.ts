@@ -38,10 +38,17 @@ test.describe('the Settings screen', () => {
     await expectAccessible(page);
 
     const postedAtStart = languagePosted(page, 'de-DE');
+    // The start fetches the chosen language's table alone, not the English browser's as well.
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      const table = /\/assets\/(en|nl|de)-[\w-]+\.js$/.exec(request.url());
+      if (table) tables.push(table[1]);
+    });
     await page.reload();
     await postedAtStart;
     await expect(heading(page, 'Start')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(new Set(tables)).toEqual(new Set(['de']));
 
     await tapLogOut(page, { logOut: 'Abmelden', menuName: 'Menü' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ja' }).click();

@@ -13,7 +13,9 @@ import './assets/styles/theme.css';
 import './assets/styles/toolkit.css';
 import './assets/styles/states.css';
 import './assets/styles/auth.css';
+import { browserSetting } from './platform/webSettings';
 import { languageCode, loadLanguageTable } from './plugins/languageTables';
+import { SettingKey } from './settingKeys';
 
 /*
  * The page's first script. The page fetches the app's script beside it (a preload, see
@@ -23,9 +25,10 @@ import { languageCode, loadLanguageTable } from './plugins/languageTables';
  */
 const start = () => void import('./main');
 
-// The translation table of the browser's language, fetched beside the app's script (the app
-// loads the table of the language its device reports, which a browser takes from here).
-loadLanguageTable(languageCode(navigator.language)).catch(() => undefined);
+// The translation table the app will ask for, fetched beside the app's script: that of the language
+// chosen on the Settings screen, or else of the browser's language (which a browser reports as the
+// device's). A phone keeps the choice where only the app reads it; the app then loads its table.
+loadLanguageTable(languageCode(browserSetting(SettingKey.APP_LANGUAGE) ?? navigator.language)).catch(() => undefined);
 
 async function startOnceDrawn(): Promise<void> {
   if (document.visibilityState === 'hidden') return start();

@@ -18,9 +18,8 @@ import { ApiServiceClass } from './services/ApiService';
 import { Report } from './report';
 
 async function start(): Promise<void> {
-  const device = await loadDeviceInfo();
-  await Promise.all([ApplicationSettings.load(), loadLanguageTable(languageCode(device.language))]);
-  // A language chosen on the Settings screen takes the place of the device's.
+  await Promise.all([loadDeviceInfo(), ApplicationSettings.load()]);
+  // Only one table: the language chosen on the Settings screen, or else the device's.
   const language = languageTag();
   await loadLanguageTable(languageCode(language));
   configureDates(language);

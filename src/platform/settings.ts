@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './native';
+import { WEB_PREFIX, WEB_PROTECTED_PREFIX } from './webSettings';
 
 /** Where the persistent settings live. Values are always texts; the store above encodes the rest. */
 export interface SettingsBackend {
@@ -12,9 +13,6 @@ export interface SettingsBackend {
 
 /** Keys kept in the platform's protected credential storage instead of plain preferences. */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['ApiToken']);
-
-const WEB_PREFIX = 'zenvaro:';
-const WEB_PROTECTED_PREFIX = 'zenvaro-secure:';
 
 /**
  * The browser build has no credential vault: protected keys go to localStorage under their own

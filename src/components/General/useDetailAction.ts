@@ -32,7 +32,8 @@ export interface DetailChange {
  * The one way a detail screen changes what it shows: ask when the change asks first, send it once
  * while the screen is busy, then a short note and the list opened anew, which fetches and so shows
  * the new state. A refusal shows the service's reason (or what happened) under the change's title
- * and leaves the screen, and all that was typed on it, as it was.
+ * and leaves the screen, and all that was typed on it, as it was; it takes taps again once the alert
+ * is closed.
  */
 export function useDetailAction({ openList: goToList, busy = ref(false), afterChange }: DetailActionOptions) {
   const report = useReport();
@@ -53,8 +54,9 @@ export function useDetailAction({ openList: goToList, busy = ref(false), afterCh
       await change.send();
       return true;
     } catch (error) {
-      busy.value = false;
+      // Busy until the alert is closed: a tap meanwhile would be dropped by `run` anyway.
       await showChangeFailed(change.failureTitle, error);
+      busy.value = false;
       return false;
     }
   }

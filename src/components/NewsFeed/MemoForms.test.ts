@@ -85,9 +85,15 @@ describe('the task screen', () => {
     await type(wrapper, 'description', 'Count the red wine');
     await wrapper.find('.btn-save').trigger('click');
     expect(wrapper.find('.btn-save').attributes('disabled')).toBeDefined();
+    let closeAlert: () => void = () => undefined;
+    showAlert.mockReturnValueOnce(new Promise<void>((resolve) => (closeAlert = resolve)));
     refuse(REFUSED);
     await flushPromises();
     expect(showAlert).toHaveBeenCalledWith({ header: translate('NEWS.MEMO.CANNOT_ADD'), message: 'The date lies in the past.' });
+    // The save takes a tap again once the alert is closed, not while it is still open.
+    expect(wrapper.find('.btn-save').attributes('disabled')).toBeDefined();
+    closeAlert();
+    await flushPromises();
     expect(goTo).not.toHaveBeenCalled();
     expect(wrapper.find<HTMLTextAreaElement>('textarea[data-test="description"]').element.value).toBe('Count the red wine');
     expect(wrapper.find('.btn-save').attributes('disabled')).toBeUndefined();
