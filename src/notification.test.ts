@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { UserServiceClass } from '@/services/Repository/UserService';
@@ -80,7 +81,7 @@ describe('routing a message', () => {
       [NavigationItem.HOME, stubScreen('Home').screen],
       [NavigationItem.EXCHANGE, stubScreen('Exchanges').screen],
     ]);
-    vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => screens.get(key) ?? null);
+    vi.spyOn(Menu, 'getComponentBy').mockImplementation((key) => screens.get(key) ?? null);
     await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: false });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.EXCHANGE);
     expect(goTo).not.toHaveBeenCalled();
@@ -93,7 +94,7 @@ describe('routing a message', () => {
   it('opens nothing for a message that arrives after the user has signed out, and starts no forced sign-out', async () => {
     const forced = vi.spyOn(ForcedLogout, 'start');
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Exchanges').screen);
+    vi.spyOn(Menu, 'getComponentBy').mockReturnValue(stubScreen('Exchanges').screen);
     appStore.commit('selectedNavigationItem', NavigationItem.HOME);
     await Notification.route({ data: { navigation: 'EXCHANGE' }, foreground: true });
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
@@ -106,7 +107,7 @@ describe('opening a shift reminder', () => {
   it('selects My shifts; the Welcome screen opens it, later it opens at once; signed out it opens nothing', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
     const myShifts = stubScreen('MyShifts').screen;
-    vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : null));
+    vi.spyOn(Menu, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : null));
     Notification.service = { start: vi.fn().mockResolvedValue(undefined) };
     Notification.appOpened = true;
 

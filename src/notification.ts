@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { ServiceFormat } from '@/helpers/DateTimeHelper';
 import { Navigation } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { pushService, type PushMessage, type PushService } from '@/platform/push';
 import { Report } from '@/report';
 import { UserServiceClass } from '@/services/Repository/UserService';
@@ -85,7 +86,7 @@ export const Notification = {
     appStore.commit('selectedNavigationItem', destination);
     if (!message.foreground) return;
     try {
-      const screen = Navigation.getComponentBy(destination);
+      const screen = Menu.getComponentBy(destination);
       if (screen !== null) await Navigation.goTo(screen);
     } catch (error) {
       Report.error(error, SOURCE);
@@ -98,7 +99,7 @@ export const Notification = {
     appStore.commit('selectedNavigationItem', NavigationItem.MY_SHIFTS);
     if (!this.appOpened) return;
     try {
-      const screen = Navigation.getComponentBy(NavigationItem.MY_SHIFTS);
+      const screen = Menu.getComponentBy(NavigationItem.MY_SHIFTS);
       if (screen !== null) await Navigation.goTo(screen);
     } catch (error) {
       Report.error(error, SOURCE);

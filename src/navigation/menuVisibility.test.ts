@@ -7,7 +7,8 @@ import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
-import { MENU_ITEMS, Navigation, type MenuItem } from '.';
+import type { MenuItem } from '.';
+import { MENU_ITEMS, Menu } from './menu';
 
 function keys(items: MenuItem[]): NavigationItem[] {
   return items.map((menuItem) => menuItem.key);
@@ -34,7 +35,7 @@ beforeEach(async () => {
 describe('menu filter', () => {
   it('shows only the items without a switch for an empty configuration and an office without modules', () => {
     storeDefaultOffice();
-    expect(keys(Navigation.getAll())).toEqual([
+    expect(keys(Menu.getAll())).toEqual([
       NavigationItem.HOME,
       NavigationItem.MY_SHIFTS,
       NavigationItem.EXCHANGE,
@@ -49,7 +50,7 @@ describe('menu filter', () => {
   it('shows every item in table order when all switches are on and the module is there', () => {
     storeDefaultOffice([ModuleToggleEnum.KITCHEN, ModuleToggleEnum.STAFFSATISFACTION]);
     configure(Object.fromEntries(Object.values(Configuration).map((key) => [key, '1'])));
-    expect(keys(Navigation.getAll())).toEqual(keys([...MENU_ITEMS]));
+    expect(keys(Menu.getAll())).toEqual(keys([...MENU_ITEMS]));
   });
 
   it.each([
@@ -61,40 +62,40 @@ describe('menu filter', () => {
   ] as const)('%s', (_case, entries, modules, key, visible) => {
     storeDefaultOffice(modules);
     appStore.commit('configurations', entries.map(([config, value]) => ({ config, value })));
-    expect(keys(Navigation.getAll()).includes(key)).toBe(visible);
+    expect(keys(Menu.getAll()).includes(key)).toBe(visible);
   });
 
   it('drops a group whose items are all hidden', () => {
     storeDefaultOffice();
-    expect(Navigation.getAll().some((menuItem) => menuItem.groupBy === 'HOURS')).toBe(false);
+    expect(Menu.getAll().some((menuItem) => menuItem.groupBy === 'HOURS')).toBe(false);
     configure({ general_active_leavebalance: '1' });
-    expect(Navigation.getAll().filter((menuItem) => menuItem.groupBy === 'HOURS').map((menuItem) => menuItem.key)).toEqual([
+    expect(Menu.getAll().filter((menuItem) => menuItem.groupBy === 'HOURS').map((menuItem) => menuItem.key)).toEqual([
       NavigationItem.LEAVE_BALANCE,
     ]);
   });
 
   it('signs out and fails without a stored default office', () => {
     const start = vi.spyOn(ForcedLogout, 'start').mockResolvedValue();
-    expect(() => Navigation.getAll()).toThrow('FORCED_LOG_OUT');
+    expect(() => Menu.getAll()).toThrow('FORCED_LOG_OUT');
     expect(start).toHaveBeenCalledWith('OfficeService', 'getDefaultOffice');
   });
 
   it('gives the visible items of the given keys in table order', () => {
     storeDefaultOffice();
-    expect(keys(Navigation.getByNavigationItems([NavigationItem.MY_PROFILE, NavigationItem.HOME]))).toEqual([
+    expect(keys(Menu.getByNavigationItems([NavigationItem.MY_PROFILE, NavigationItem.HOME]))).toEqual([
       NavigationItem.HOME,
       NavigationItem.MY_PROFILE,
     ]);
-    expect(keys(Navigation.getByNavigationItems([NavigationItem.HOUR, NavigationItem.PROFILE]))).toEqual([]);
+    expect(keys(Menu.getByNavigationItems([NavigationItem.HOUR, NavigationItem.PROFILE]))).toEqual([]);
   });
 
   it('gives the screen of a visible item; none for help, a hidden item or a key without item', () => {
     storeDefaultOffice();
-    expect(Navigation.getComponentBy(NavigationItem.HOME)).toBe(MENU_ITEMS[0].component);
+    expect(Menu.getComponentBy(NavigationItem.HOME)).toBe(MENU_ITEMS[0].component);
     expect(MENU_ITEMS[0].component).not.toBeNull();
-    expect(Navigation.getComponentBy(NavigationItem.HELP)).toBeNull();
-    expect(Navigation.getComponentBy(NavigationItem.HOUR)).toBeNull();
-    expect(Navigation.getComponentBy(NavigationItem.PROFILE)).toBeNull();
+    expect(Menu.getComponentBy(NavigationItem.HELP)).toBeNull();
+    expect(Menu.getComponentBy(NavigationItem.HOUR)).toBeNull();
+    expect(Menu.getComponentBy(NavigationItem.PROFILE)).toBeNull();
   });
 
   it.each([
@@ -106,6 +107,6 @@ describe('menu filter', () => {
     [{ general_active_memos: '1' }, [NavigationItem.EXCHANGE_ADD, NavigationItem.NEWSFEED_ADD]],
   ])('offers the quick actions that are switched on (%o)', (entries, expected) => {
     configure(entries);
-    expect(keys(Navigation.getQuickItems())).toEqual(expected);
+    expect(keys(Menu.getQuickItems())).toEqual(expected);
   });
 });

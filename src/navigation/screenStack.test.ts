@@ -7,7 +7,8 @@ import { WebSettingsBackend } from '@/platform/settings';
 import { ApplicationSettings } from '@/settings';
 import { appStore } from '@/store';
 import { FakeNavigationFrame, stubScreen } from '@/testing/fakes/fakeNavigationFrame';
-import { MENU_ITEMS, Navigation, attachNavigation, lazyScreen, type MenuItem } from '.';
+import { Navigation, attachNavigation, lazyScreen, type MenuItem } from '.';
+import { MENU_ITEMS, Menu } from './menu';
 
 const { component: Root } = stubScreen('Root');
 const { component: First, screen: FirstScreen } = stubScreen('First');
@@ -89,7 +90,7 @@ describe('moving between screens', () => {
   it('takes an older copy of a screen out of the history when it is opened again; back returns through the rest', async () => {
     const menuItem: MenuItem = { ...MENU_ITEMS[1], component: FirstScreen };
     for (let trip = 0; trip < 5; trip++) {
-      await Navigation.goToBy(menuItem);
+      await Menu.goToBy(menuItem);
       await Navigation.goTo(SecondScreen);
     }
     expect(components()).toEqual([Root, First, Second]);
@@ -161,11 +162,11 @@ describe('moving between screens', () => {
   it('opens the screen of a menu item and selects the item; an item without screen does nothing', async () => {
     const withScreen: MenuItem = { ...MENU_ITEMS[1], component: FirstScreen };
     const help = MENU_ITEMS.find((menuItem) => menuItem.key === NavigationItem.HELP) as MenuItem;
-    await Navigation.goToBy(help);
+    await Menu.goToBy(help);
     expect(nav.calls).toEqual([]);
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.HOME);
 
-    await Navigation.goToBy(withScreen);
+    await Menu.goToBy(withScreen);
     expect(nav.top).toBe(First);
     expect(appStore.state.selectedNavigation).toBe(NavigationItem.MY_SHIFTS);
   });

@@ -12,7 +12,8 @@ import type { HourItem } from '@/factories/HourItemFactory';
 import { FreedayModelFactory } from '@/factories/FreedayModelFactory';
 import type { Office } from '@/transformers/OfficeTransformer';
 import type { RosterSetup } from '@/transformers/RosterSetupTransformer';
-import { MENU_ITEMS, Navigation, type MenuItem, type ReturnPage } from '.';
+import { Navigation, type MenuItem, type ReturnPage } from '.';
+import { MENU_ITEMS } from './menu';
 
 declare const offices: Office[];
 declare const setup: RosterSetup;

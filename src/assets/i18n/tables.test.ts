@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import en from './en.json'
 import nl from './nl.json'
 import de from './de.json'
-import { MENU_ITEMS, QUICK_ITEMS } from '@/navigation'
+import { MENU_ITEMS, QUICK_ITEMS } from '@/navigation/menu'
 
 type Table = Record<string, unknown>
 

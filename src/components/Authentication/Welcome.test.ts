@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { Animation, AnimationBuilder } from '@ionic/vue';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { Navigation, type GoToOptions } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ApplicationSettings, SettingKey } from '@/settings';
 import { appStore } from '@/store';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   ApplicationSettings.setJson(SettingKey.CURRENT_USER, { id: 7, attributes: { name: 'Sanne de Vries', username: 'demo', email: '' } });
   appStore.commit('resetState');
   vi.spyOn(DashboardServiceClass, 'prefetch').mockImplementation(() => undefined);
-  vi.spyOn(Navigation, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : home));
+  vi.spyOn(Menu, 'getComponentBy').mockImplementation((key) => (key === NavigationItem.MY_SHIFTS ? myShifts : home));
 });
 
 afterEach(() => {

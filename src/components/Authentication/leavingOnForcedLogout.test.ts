@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Navigation } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -58,7 +59,7 @@ describe('a forced sign-out during start-up', () => {
 
   it('lets the Welcome screen open the app when nothing is missing', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
+    vi.spyOn(Menu, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
     mount(Welcome, { global: { stubs } });
     await flushPromises();
     await vi.advanceTimersByTimeAsync(2000);
@@ -69,7 +70,7 @@ describe('a forced sign-out during start-up', () => {
 
   it('loads the configuration and the staff record side by side within the delay, and opens the app only when both are in', async () => {
     const goTo = vi.spyOn(Navigation, 'goTo').mockResolvedValue();
-    vi.spyOn(Navigation, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
+    vi.spyOn(Menu, 'getComponentBy').mockReturnValue(stubScreen('Home').screen);
     let answer: (value: { items: never[] }) => void = () => undefined;
     configuration.getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     mount(Welcome, { global: { stubs } });

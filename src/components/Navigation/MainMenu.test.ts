@@ -6,6 +6,7 @@ import { NavigationItem } from '@/enums/NavigationItem';
 import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
 import en from '@/assets/i18n/en.json';
 import { Navigation } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { networkStatus } from '@/platform/network';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
@@ -110,7 +111,7 @@ describe('MainMenu', () => {
 
   it('opens the help video in the browser and other entries through goToBy, closing the drawer', async () => {
     storeDefaultOffice();
-    const goToBy = vi.spyOn(Navigation, 'goToBy').mockResolvedValue();
+    const goToBy = vi.spyOn(Menu, 'goToBy').mockResolvedValue();
     const wrapper = openMenu();
     await flushPromises();
     const entry = (text: string) => wrapper.findAll('li button').find((button) => button.text() === text);

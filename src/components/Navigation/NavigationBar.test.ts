@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { OfficeModelFactory } from '@/factories/OfficeModelFactory';
-import { Navigation } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ForcedLogout } from '@/services/ForcedLogout';
 import { ApplicationSettings, SettingKey } from '@/settings';
@@ -46,7 +46,7 @@ describe('NavigationBarComponent', () => {
   });
 
   it('opens a screen button through goToBy and the add button as the quick-add sheet', async () => {
-    const goToBy = vi.spyOn(Navigation, 'goToBy').mockResolvedValue();
+    const goToBy = vi.spyOn(Menu, 'goToBy').mockResolvedValue();
     const wrapper = mount(NavigationBar);
     const buttons = wrapper.findAll('button');
 

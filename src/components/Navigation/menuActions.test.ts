@@ -5,7 +5,8 @@ import { ChangeRequestAddScreen } from '@/components/ChangeRequest/screens';
 import en from '@/assets/i18n/en.json';
 import { NavigationItem } from '@/enums/NavigationItem';
 import { RequestFailure } from '@/enums/RequestFailure';
-import { MENU_ITEMS, Navigation, QUICK_ITEMS, type MenuItem } from '@/navigation';
+import { Navigation, type MenuItem } from '@/navigation';
+import { MENU_ITEMS, Menu, QUICK_ITEMS } from '@/navigation/menu';
 import { WebSettingsBackend } from '@/platform/settings';
 import { ApiError } from '@/services/ApiService';
 import { DeviceOfflineError } from '@/services/ApiService/unreachable';
@@ -79,7 +80,7 @@ describe('quick-add sheet', () => {
       { config: 'general_active_freedays', value: '1' },
       { config: 'general_active_changerequests', value: '1' },
     ]);
-    const goToBy = vi.spyOn(Navigation, 'goToBy').mockResolvedValue();
+    const goToBy = vi.spyOn(Menu, 'goToBy').mockResolvedValue();
     dialogs.answers = ['Task'];
     await showQuickAdd();
     expect(texts(0)).toEqual(['Exchange request', 'Leave', 'Hour correction', 'Task', 'Cancel']);
@@ -87,7 +88,7 @@ describe('quick-add sheet', () => {
   });
 
   it.each(['Cancel', undefined])('does nothing when cancelled (%s)', async (answer) => {
-    const goToBy = vi.spyOn(Navigation, 'goToBy');
+    const goToBy = vi.spyOn(Menu, 'goToBy');
     dialogs.answers = answer === undefined ? [] : [answer];
     await showQuickAdd();
     expect(goToBy).not.toHaveBeenCalled();
@@ -124,14 +125,14 @@ describe('hour correction question', () => {
 
 describe('menu entry', () => {
   it('opens the help video in the browser', async () => {
-    const goToBy = vi.spyOn(Navigation, 'goToBy');
+    const goToBy = vi.spyOn(Menu, 'goToBy');
     await openMenuItem(MENU_ITEMS.find((candidate) => candidate.key === NavigationItem.HELP) as MenuItem);
     expect(openInBrowser).toHaveBeenCalledWith(BuildSettings.helpVideoUrl);
     expect(goToBy).not.toHaveBeenCalled();
   });
 
   it('goes through goToBy for a screen', async () => {
-    const goToBy = vi.spyOn(Navigation, 'goToBy').mockResolvedValue();
+    const goToBy = vi.spyOn(Menu, 'goToBy').mockResolvedValue();
     await openMenuItem(MENU_ITEMS[0]);
     expect(goToBy).toHaveBeenCalledWith(MENU_ITEMS[0]);
   });

@@ -5,6 +5,7 @@ import { NavigationItem } from '@/enums/NavigationItem';
 import { FailureMessageHelper } from '@/components/UI/FailureMessageHelper';
 import { icon } from '@/icons';
 import { Navigation, type MenuItem } from '@/navigation';
+import { Menu } from '@/navigation/menu';
 import { openInBrowser } from '@/platform/browser';
 import { translate } from '@/plugins/Translate';
 import { confirmDialog, showAlert } from '@/components/UI/dialogs';
@@ -53,7 +54,7 @@ export async function openMenuItem(item: MenuItem): Promise<void> {
   } else if (item.key === NavigationItem.CHANGE_REQUEST_ADD) {
     await askHourCorrection();
   } else {
-    await Navigation.goToBy(item);
+    await Menu.goToBy(item);
   }
 }
 
@@ -61,7 +62,7 @@ export async function openMenuItem(item: MenuItem): Promise<void> {
 export async function showQuickAdd(): Promise<void> {
   const chosen = await choose(
     translate('GENERAL.NAVIGATION.QUICK.ADD'),
-    Navigation.getQuickItems().map((item) => ({
+    Menu.getQuickItems().map((item) => ({
       text: translate(`GENERAL.NAVIGATION.${item.key}`),
       data: item,
       glyph: { name: item.icon, isSolid: item.isSolid },
