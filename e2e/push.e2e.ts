@@ -45,6 +45,16 @@ async function quietUser(page: Page): Promise<string> {
   return users.map((user) => user.attributes.username).filter((name) => name !== 'demo').sort().at(-1)!;
 }
 
+/**
+ * The quiet user signed in with its push stream open. Two browsers sign in: one to look up that
+ * user (as "demo", whom other tests sign in as meanwhile, so its own registration may be
+ * overwritten: it needs no push stream), and the quiet user's, which waits for its stream.
+ */
+async function quietUserWithPush(browser: Browser): Promise<{ user: string; page: Page }> {
+  const user = await quietUser(await signedInPage(browser, 'demo'));
+  return { user, page: await signedInWithPush(browser, user) };
+}
+
 /** A coming shift of the page's user and a colleague who could take it over, with that colleague's user name. */
 async function offerable(page: Page) {
   const today = localToday();
@@ -99,12 +109,8 @@ test.describe('push messages', () => {
   });
 
   test('the demo push route with "FREEDAY" opens the leave list; an unknown key leads home', async ({ browser }) => {
-    // Two browsers sign in: one to look up the quiet user (as "demo", whom other tests sign in as
-    // meanwhile, so its own registration may be overwritten: it needs no push stream), and the
-    // quiet user's, which waits for its stream.
     test.slow();
-    const user = await quietUser(await signedInPage(browser, 'demo'));
-    const page = await signedInWithPush(browser, user);
+    const { user, page } = await quietUserWithPush(browser);
     await demoPush(page, user, 'FREEDAY');
     await expect(currentScreen(page).getByRole('heading', { level: 1, name: 'Leave', exact: true })).toBeVisible();
     await demoPush(page, user, 'HELP');
@@ -113,12 +119,8 @@ test.describe('push messages', () => {
   });
 
   test('after sign-out nothing arrives; signing in again renews the browser\'s one registration', async ({ browser }) => {
-    // Two browsers sign in: one to look up the quiet user (as "demo", whom other tests sign in as
-    // meanwhile, so its own registration may be overwritten: it needs no push stream), and the
-    // quiet user's, which waits for its stream.
     test.slow();
-    const user = await quietUser(await signedInPage(browser, 'demo'));
-    const page = await signedInWithPush(browser, user);
+    const { user, page } = await quietUserWithPush(browser);
     await tapLogOut(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(currentScreen(page).getByRole('button', { name: 'Log in' })).toBeVisible();
